@@ -1,0 +1,26 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'server/data/*'],
+  },
+  {
+    rules: {
+      'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.{js,ts}', 'test-support/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // jest.mock factories must require their modules.
+    files: ['**/*.test.{ts,tsx}', 'test-support/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,3 @@
+export { Constants } from './Constants';
+export { getEnvironmentValue } from './environment';
+export { Settings } from './Settings';

@@ -1,0 +1,15 @@
+export {
+  formatString,
+  capitalize,
+  convertToSlug,
+  parseSlug,
+  mergeNames,
+  insertText,
+  errorMessage,
+} from './text';
+export { groupBy } from './groupBy';
+export { generateShadow, penumbra } from './generateShadow';
+export type { ShadowStyle } from './generateShadow';
+export { formatDateAsDay, dayjs } from './date';
+export { emailOrPhoneSchema, arrayScheme } from './validation';
+export { installPrototypes } from './prototypes';

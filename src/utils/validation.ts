@@ -1,0 +1,31 @@
+import * as yup from 'yup';
+
+// Local part without a leading or trailing dot; domain labels may hold inner hyphens;
+// at least one dot, and a final label of two or more characters.
+const EMAIL = /^(?!\.)[\w+.-]*[\w+-]@(?:\w(?:[\w-]*\w)?\.)+\w{2,}$/;
+
+const readsAsNumber = (value: string) => !Number.isNaN(Number(value));
+
+/** Adds the "emailOrPhone" test: all digits means a ten-character phone number, otherwise an e-mail address. */
+export function emailOrPhoneSchema<S extends yup.StringSchema<string | undefined>>(
+  rule: S,
+  message: string,
+): S {
+  return rule.test('emailOrPhone', message, (value) => {
+    if (value === undefined || value === null || readsAsNumber(value)) return value?.length === 10;
+    return EMAIL.test(value);
+  }) as S;
+}
+
+/** A list rule whose length (after `mapper`) lies within [min, max]; a missing list counts as empty. */
+export function arrayScheme<T = unknown>(
+  message: string,
+  min = 0,
+  max = Number.MAX_VALUE,
+  mapper: (value: T[]) => T[] | null | undefined = (value) => value,
+) {
+  return yup.array<T[]>().test('optionalArray', message, (value) => {
+    const list = value === undefined || value === null ? [] : mapper(value as T[]);
+    return !!list && list.length >= min && list.length <= max;
+  });
+}
