@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
 
 dayjs.extend(calendar);
 dayjs.extend(customParseFormat);
+dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
 

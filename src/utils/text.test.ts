@@ -1,5 +1,13 @@
 import { installPrototypes } from './prototypes';
-import { capitalize, convertToSlug, errorMessage, formatString, insertText, mergeNames, parseSlug } from './text';
+import {
+  capitalize,
+  convertToSlug,
+  errorMessage,
+  formatString,
+  insertText,
+  mergeNames,
+  parseSlug,
+} from './text';
 
 installPrototypes();
 

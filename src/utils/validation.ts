@@ -5,6 +5,8 @@ import * as yup from 'yup';
 const EMAIL = /^(?!\.)[\w+.-]*[\w+-]@(?:\w(?:[\w-]*\w)?\.)+\w{2,}$/;
 
 const readsAsNumber = (value: string) => !Number.isNaN(Number(value));
+// Numeric forms such as "+123456789", "0x12345678" or "12345678.9" are ten characters but no phone number.
+const TEN_DIGITS = /^\d{10}$/;
 
 /** Adds the "emailOrPhone" test: all digits means a ten-character phone number, otherwise an e-mail address. */
 export function emailOrPhoneSchema<S extends yup.StringSchema<string | undefined>>(
@@ -12,7 +14,8 @@ export function emailOrPhoneSchema<S extends yup.StringSchema<string | undefined
   message: string,
 ): S {
   return rule.test('emailOrPhone', message, (value) => {
-    if (value === undefined || value === null || readsAsNumber(value)) return value?.length === 10;
+    if (value === undefined || value === null) return false;
+    if (readsAsNumber(value)) return TEN_DIGITS.test(value);
     return EMAIL.test(value);
   }) as S;
 }
