@@ -1,0 +1,6 @@
+import { ActivityIndicator as RNActivityIndicator } from 'react-native';
+
+import { withTheme } from './withTheme';
+
+/** The platform spinner in the theme's `primary`, unless the caller gives a `color`. */
+export const ActivityIndicator = withTheme(RNActivityIndicator, (theme) => ({ color: theme.colors.primary }));

@@ -1,0 +1,20 @@
+import type { FontSource } from 'expo-font';
+
+/**
+ * The three faces the text styles name. The files are Inter (SIL Open Font License 1.1, see
+ * src/assets/fonts/OFL.txt), registered under the face names the design uses.
+ */
+export const FontFamily = {
+  bold: 'HelveticaNowDisplay-Bold',
+  medium: 'HelveticaNowDisplay-Medium',
+  regular: 'HelveticaNowDisplay-Regular',
+} as const;
+
+export type FontFace = (typeof FontFamily)[keyof typeof FontFamily];
+
+/** Face name → font file, ready for expo-font's `loadAsync`. */
+export const fonts: Record<FontFace, FontSource> = {
+  [FontFamily.bold]: require('../assets/fonts/Inter_700Bold.ttf'),
+  [FontFamily.medium]: require('../assets/fonts/Inter_500Medium.ttf'),
+  [FontFamily.regular]: require('../assets/fonts/Inter_400Regular.ttf'),
+};
