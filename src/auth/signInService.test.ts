@@ -13,6 +13,11 @@ function load(config: Partial<IdentityExtra> = {}): { service: Service; mock: Mo
   return { service, mock: new MockAdapter(identityClient) };
 }
 
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
 const sent = (mock: MockAdapterType) => {
   expect(mock.history.post).toHaveLength(1);
   const [request] = mock.history.post;
@@ -144,4 +149,20 @@ describe('answers', () => {
     expect(failure).toBeInstanceOf(service.SignInFailure);
     expect(failure).toMatchObject({ statusCode: undefined, message: '', exception });
   });
+});
+
+it('logs a failed sign-in without the password, the key or the tokens', async () => {
+  const { service, mock } = load({ fusionAuthApiKey: 'key-secret' });
+  mock.onPost('/api/login').replyOnce(404, { message: 'no such user' }, jsonHeaders);
+  mock.onPost('/api/login').replyOnce(200, { token: 'token-secret' }, jsonHeaders);
+
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await service.login({ username: 'rita@kivo.example', password: 'pass-secret' }).catch(() => undefined);
+  }
+
+  expect(logged).toHaveBeenCalledTimes(2);
+  expect(logged.mock.calls.map(([line]) => line)).toEqual(['Error in login:', 'Error in login:']);
+  const text = JSON.stringify(logged.mock.calls);
+  expect(text).toContain('404');
+  expect(text).not.toMatch(/secret|rita@/);
 });

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
+import { logError } from '@/api/logError';
 import { Constants } from '@/config';
 
 import { identityApiKey, identityClient } from './identityClient';
@@ -64,22 +65,35 @@ export function mapLoginResponse(answer: IdentityAnswer): LoginResponse {
   throw new SignInFailure(statusCode, response);
 }
 
-async function send(path: string, body: object, headers?: Record<string, string>): Promise<LoginResponse> {
+async function send(
+  operation: string,
+  path: string,
+  body: object,
+  headers?: Record<string, string>,
+): Promise<LoginResponse> {
   let answer: AxiosResponse<unknown>;
   try {
     answer = await identityClient.post<unknown>(path, body, { headers });
   } catch (error) {
+    // The summary names method, path and status only: never the password, token or key.
+    logError(operation, error);
     if (isAxiosError(error) && error.response) {
       return mapLoginResponse({ statusCode: error.response.status, response: error.response.data });
     }
     throw new SignInFailure(undefined, error);
   }
-  return mapLoginResponse({ statusCode: answer.status, response: answer.data });
+  try {
+    return mapLoginResponse({ statusCode: answer.status, response: answer.data });
+  } catch (failure) {
+    logError(operation, new Error(`POST ${path} answered ${answer.status} without a token or user`));
+    throw failure;
+  }
 }
 
 /** Password sign-in with an e-mail address or ten-digit phone number. */
 export function login({ username, password }: LoginRequest): Promise<LoginResponse> {
   return send(
+    'login',
     '/api/login',
     { loginId: username, password, applicationId: fusionAuth.applicationId },
     identityApiKey ? { Authorization: identityApiKey } : undefined,
@@ -88,7 +102,7 @@ export function login({ username, password }: LoginRequest): Promise<LoginRespon
 
 /** Sign-in with an id token that Google issued on the device. */
 export function googleSSO(token: string): Promise<LoginResponse> {
-  return send('/api/identity-provider/login', {
+  return send('googleSSO', '/api/identity-provider/login', {
     applicationId: fusionAuth.applicationId,
     identityProviderId: fusionAuth.google.providerId,
     data: { token },
@@ -97,7 +111,7 @@ export function googleSSO(token: string): Promise<LoginResponse> {
 
 /** Sign-in with Apple's identity token and authorization code. */
 export function appleSSO(id_token: string, code: string): Promise<LoginResponse> {
-  return send('/api/identity-provider/login', {
+  return send('appleSSO', '/api/identity-provider/login', {
     applicationId: fusionAuth.applicationId,
     identityProviderId: fusionAuth.apple.providerId,
     data: { code, id_token, redirect_uri: fusionAuth.redirectUri },

@@ -1,0 +1,48 @@
+import * as Google from 'expo-auth-session/providers/google';
+import * as WebBrowser from 'expo-web-browser';
+import { useMemo } from 'react';
+
+import { Constants } from '@/config';
+
+/** What the sign-in screen reads of a Google sign-in's outcome. */
+export type GoogleSignInResponse =
+  | { type: 'success'; authentication: { idToken?: string } | null }
+  | { type: 'error'; error?: { message?: string } | null }
+  | { type: 'cancel' | 'dismiss' | 'opened' | 'locked' };
+
+export interface GoogleSignIn {
+  /** The latest outcome; none until a prompt has ended. */
+  response: GoogleSignInResponse | null;
+  /** Opens Google's sign-in page in the system browser (a popup on the web). */
+  promptAsync: () => Promise<unknown>;
+}
+
+const { google } = Constants.oAuth;
+// An absent id would make the provider throw while the screen renders; an empty one fails at Google instead.
+const androidClientId = google.androidClientId ?? '';
+
+/** Finishes a browser sign-in that was still pending when the app (or web page) came back. */
+export function completePendingSignIn(): void {
+  WebBrowser.maybeCompleteAuthSession();
+}
+
+/** Google sign-in through the system browser, giving back an id token for the identity server. */
+export function useGoogleSignIn(): GoogleSignIn {
+  const [, result, promptAsync] = Google.useIdTokenAuthRequest({
+    iosClientId: google.iosClientId,
+    androidClientId,
+    clientId: androidClientId,
+  });
+
+  const response = useMemo<GoogleSignInResponse | null>(() => {
+    if (!result) return null;
+    if (result.type !== 'success') return result;
+    // On the web the id token comes back alone, without an access token, so the provider
+    // builds no token record; carry it over so web sign-in works like the phones.
+    if (result.authentication) return { type: 'success', authentication: result.authentication };
+    const idToken = result.params.id_token;
+    return { type: 'success', authentication: idToken !== undefined ? { idToken } : null };
+  }, [result]);
+
+  return { response, promptAsync };
+}
