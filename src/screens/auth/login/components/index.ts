@@ -1,0 +1,5 @@
+export { AppIcon } from './AppIcon';
+export { AppleIcon } from './AppleIcon';
+export { GoogleIcon } from './GoogleIcon';
+export { PrivacyPolicy } from './PrivacyPolicy';
+export type { PrivacyPolicyProps } from './PrivacyPolicy';
