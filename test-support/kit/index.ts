@@ -1,1 +1,2 @@
 export { renderWithTheme } from './renderWithTheme';
+export { hostParent, flatStyle, rgba } from './hostParent';
