@@ -1,0 +1,70 @@
+export { Api, requestInterceptor, responseInterceptor } from './Api';
+export { StatusCode, Messages, errorCodeMessage } from './Messages';
+export type { MessageKey } from './Messages';
+export { formatErrorAndThrow, isApiError } from './errors';
+export type { ApiError, FieldErrors } from './errors';
+export { logError, summarizeFailure } from './logError';
+export type { FailureSummary } from './logError';
+export { apiPath, isPresentId } from './apiPath';
+export { DEFAULT_HEADERS, httpClientSettings } from './clientSettings';
+export { apiBaseQuery, toErrorRecord } from './apiBaseQuery';
+export type { ApiRequest, ErrorRecord } from './apiBaseQuery';
+export { store, createAppStore, resetApis, apiResetActions } from './store';
+export type { AppStore, RootState, AppDispatch } from './store';
+export * from './hooks';
+export { usePaginatedQuery } from './usePaginatedQuery';
+export type { PaginatedQuery, PagedAnswer, PagedQueryResult, PagedQueryError } from './usePaginatedQuery';
+export {
+  doorApi,
+  resetDoorApi,
+  transformResponse,
+  transformManagedDoors,
+  useBuildingManagementDoorsQuery,
+} from './services/doorApi';
+export type {
+  Door,
+  UserDoor,
+  ManagedDoor,
+  UserDoorRow,
+  ManagedDoorRow,
+  BuildingWithDoors,
+  BuildingDoorsEntry,
+  UsersByDoorArgs,
+} from './services/doorApi';
+export { permissionApi, resetPermissionApi } from './services/permissionApi';
+export type { PermissionLevel, PermissionLevels, PermissionArgs } from './services/permissionApi';
+export {
+  guestApi,
+  resetGuestApi,
+  getGuestsTransformer,
+  useGuestProfilePinOnlyQuery,
+} from './services/guestApi';
+export type {
+  GuestListItem,
+  GuestListPage,
+  GuestListAnswer,
+  GuestsArgs,
+  GuestAccessProfile,
+  GuestDoorAccess,
+  GuestProfileArgs,
+  UpdateGuestProfileArgs,
+  DeleteGuestArgs,
+  Pagination,
+} from './services/guestApi';
+export { activityApi, resetActivityApi, groupActivitiesByDay } from './services/activityApi';
+export type { ActivityLogEntry, ActivityDay, ActivityArgs } from './services/activityApi';
+export {
+  invitationApi,
+  resetInvitationApi,
+  transformInvitation,
+  useAcceptRejectInvitationMutation,
+} from './services/invitationApi';
+export type {
+  ReceivedInvitation,
+  InvitationRecord,
+  InvitationDoor,
+  InvitationDoorRecord,
+  InvitationAccess,
+  InvitationsArgs,
+  AcceptRejectInvitationArgs,
+} from './services/invitationApi';

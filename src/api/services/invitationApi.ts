@@ -1,0 +1,115 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { Constants } from '@/config';
+
+import { apiBaseQuery } from '../apiBaseQuery';
+import { apiPath } from '../apiPath';
+import { keepUnusedDataFor } from './serviceOptions';
+
+export interface InvitationDoorRecord {
+  id?: string | null;
+  doorId?: string;
+  name?: string | null;
+  doorName?: string;
+  address?: string;
+  [field: string]: unknown;
+}
+
+/** A received invitation as the server sends it. */
+export interface InvitationRecord {
+  id?: string | null;
+  invitationId?: string;
+  invitedBy?: { name: string };
+  doors?: InvitationDoorRecord[] | null;
+  access?: InvitationAccess;
+  [field: string]: unknown;
+}
+
+export interface InvitationAccess {
+  startDate: string;
+  endDate: string | null;
+  limitations?: {
+    singleUse?: boolean;
+    recurrence?: {
+      startTime?: string;
+      endTime?: string;
+      intervalFrequency?: number;
+      intervalType?: string;
+      daysOfWeek?: string[];
+    };
+  };
+}
+
+export interface InvitationDoor extends InvitationDoorRecord {
+  id: string;
+  name: string;
+}
+
+/** A received invitation as the screens read it. */
+export interface ReceivedInvitation extends InvitationRecord {
+  id: string;
+  doors?: InvitationDoor[] | null;
+}
+
+export interface InvitationsArgs {
+  page: number;
+  pageSize: number;
+}
+
+export interface AcceptRejectInvitationArgs {
+  invitationId: string;
+  isAccept: boolean;
+  [query: string]: unknown;
+}
+
+/** The record with `id` (else `invitationId`) and its doors' `id` and `name` (else `doorId`, `doorName`). */
+export function transformInvitation(record: InvitationRecord): ReceivedInvitation {
+  const invitation = { ...record, id: (record.id ?? record.invitationId) as string };
+  if (Array.isArray(record.doors)) {
+    invitation.doors = record.doors.map((door) => ({
+      ...door,
+      id: (door.id ?? door.doorId) as string,
+      name: (door.name ?? door.doorName) as string,
+    }));
+  }
+  return invitation as ReceivedInvitation;
+}
+
+const hasAnswer = <T>(answer: T | null | undefined | ''): answer is T =>
+  answer !== null && answer !== undefined && answer !== '';
+
+export const invitationApi = createApi({
+  reducerPath: 'invitation',
+  baseQuery: apiBaseQuery,
+  keepUnusedDataFor,
+  tagTypes: ['invitation', 'invitations'],
+  endpoints: (builder) => ({
+    invitations: builder.query<ReceivedInvitation[] | null, InvitationsArgs>({
+      query: ({ page, pageSize }) => ({
+        url: `${Constants.ApiEndpoint.invitation}/received`,
+        params: { count: pageSize, start: page },
+      }),
+      transformResponse: (answer: InvitationRecord[] | null) =>
+        hasAnswer(answer) && Array.isArray(answer) ? answer.map(transformInvitation) : null,
+      providesTags: [{ type: 'invitations', id: 'LIST' }],
+    }),
+    invitation: builder.query<ReceivedInvitation | null, { id: string }>({
+      query: ({ id }) => ({ url: Constants.ApiEndpoint.invitation + apiPath`/${id}` }),
+      transformResponse: (answer: InvitationRecord | null) =>
+        hasAnswer(answer) ? transformInvitation(answer) : null,
+      providesTags: (result) => (result ? [{ type: 'invitation', id: result.id }] : []),
+    }),
+    acceptRejectInvitation: builder.mutation<unknown, AcceptRejectInvitationArgs>({
+      query: ({ invitationId, isAccept, ...params }) => ({
+        url: Constants.ApiEndpoint.doors,
+        method: 'POST',
+        data: { invitationId, isAccept },
+        params,
+      }),
+      invalidatesTags: [{ type: 'invitations', id: 'LIST' }],
+    }),
+  }),
+});
+
+export const { useInvitationsQuery, useInvitationQuery, useAcceptRejectInvitationMutation } = invitationApi;
+export const resetInvitationApi = invitationApi.util.resetApiState;

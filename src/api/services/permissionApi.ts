@@ -1,0 +1,41 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { Constants } from '@/config';
+
+import { apiBaseQuery } from '../apiBaseQuery';
+import { keepUnusedDataFor } from './serviceOptions';
+
+/** The levels the app tests; the server may send others. */
+export type PermissionLevel =
+  | 'resident'
+  | 'guest'
+  | 'building-staff'
+  | 'building-manager'
+  | 'organization-staff'
+  | 'organization-manager'
+  | (string & {});
+
+export interface PermissionLevels {
+  permissionLevels: PermissionLevel[];
+}
+
+/** Readers pass an empty record. */
+export type PermissionArgs = Record<string, never> | void;
+
+export const permissionApi = createApi({
+  reducerPath: 'permission',
+  baseQuery: apiBaseQuery,
+  keepUnusedDataFor,
+  tagTypes: ['permission', 'permissions'],
+  endpoints: (builder) => ({
+    permission: builder.query<PermissionLevels, PermissionArgs>({
+      query: () => ({ url: Constants.ApiEndpoint.permissions }),
+    }),
+    permissions: builder.query<PermissionLevels, PermissionArgs>({
+      query: () => ({ url: Constants.ApiEndpoint.permissions }),
+    }),
+  }),
+});
+
+export const { usePermissionQuery, usePermissionsQuery } = permissionApi;
+export const resetPermissionApi = permissionApi.util.resetApiState;

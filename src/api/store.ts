@@ -1,0 +1,74 @@
+import NetInfo from '@react-native-community/netinfo';
+import { configureStore } from '@reduxjs/toolkit';
+import { setupListeners } from '@reduxjs/toolkit/query';
+import { AppState } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { TokenUtils } from '@/session';
+
+import { activityApi, resetActivityApi } from './services/activityApi';
+import { doorApi, resetDoorApi } from './services/doorApi';
+import { guestApi, resetGuestApi } from './services/guestApi';
+import { invitationApi, resetInvitationApi } from './services/invitationApi';
+import { permissionApi, resetPermissionApi } from './services/permissionApi';
+
+export function createAppStore() {
+  return configureStore({
+    reducer: {
+      [doorApi.reducerPath]: doorApi.reducer,
+      [guestApi.reducerPath]: guestApi.reducer,
+      [activityApi.reducerPath]: activityApi.reducer,
+      [invitationApi.reducerPath]: invitationApi.reducer,
+      [permissionApi.reducerPath]: permissionApi.reducer,
+    },
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false }).concat(
+        doorApi.middleware,
+        guestApi.middleware,
+        activityApi.middleware,
+        invitationApi.middleware,
+        permissionApi.middleware,
+      ),
+  });
+}
+
+/** The one store of the app. */
+export const store = createAppStore();
+
+export type AppStore = typeof store;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+// Focus is the app coming to the foreground; online is the network coming back.
+setupListeners(store.dispatch, (dispatch, { onFocus, onFocusLost, onOnline, onOffline }) => {
+  const appState = AppState.addEventListener('change', (state) => {
+    dispatch(state === 'active' ? onFocus() : onFocusLost());
+  });
+  const stopNetInfo = NetInfo.addEventListener(({ isConnected }) => {
+    if (isConnected === true) dispatch(onOnline());
+    else if (isConnected === false) dispatch(onOffline());
+  });
+  return () => {
+    appState.remove();
+    stopNetInfo();
+  };
+});
+
+/** The reset actions of the four caches that `resetApis` empties. */
+export const apiResetActions = { resetDoorApi, resetGuestApi, resetActivityApi, resetInvitationApi };
+
+/** Empties the door, guest, activity and invitation caches. */
+export function resetApis(): void {
+  store.dispatch(resetDoorApi());
+  store.dispatch(resetGuestApi());
+  store.dispatch(resetActivityApi());
+  store.dispatch(resetInvitationApi());
+}
+
+// Every sign-out empties the permission cache, so one user's levels never reach the next user.
+TokenUtils.registerSessionChangeListener((valid) => {
+  if (!valid) store.dispatch(resetPermissionApi());
+});
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,0 +1,132 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { prepareCached, prepareObject } from './Storage';
+
+/** iOS may refuse keychain values above this many bytes, so longer values are split. */
+export const SECURE_VALUE_BYTES_LIMIT = 2048;
+
+// A stored value is always JSON text or empty, so a head that begins with "#" can only be ours.
+const CHUNKED_HEAD = '#chunks:';
+
+// Where the device has no secure store (the web build): values live as long as the process,
+// never in plain storage.
+const memory = new Map<string, string>();
+
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  if (codePoint < 0x10000) return 3;
+  return 4;
+}
+
+/** Splits a text into pieces of at most `limit` UTF-8 bytes, never inside a character. */
+export function splitByBytes(text: string, limit = SECURE_VALUE_BYTES_LIMIT): string[] {
+  const pieces: string[] = [];
+  let piece = '';
+  let bytes = 0;
+  for (const character of text) {
+    const size = utf8Length(character.codePointAt(0) ?? 0);
+    if (bytes + size > limit) {
+      pieces.push(piece);
+      piece = '';
+      bytes = 0;
+    }
+    piece += character;
+    bytes += size;
+  }
+  if (piece !== '' || pieces.length === 0) pieces.push(piece);
+  return pieces;
+}
+
+const partKey = (key: string, index: number) => `${key}.part${index}`;
+
+function chunkCount(head: string | null): number {
+  if (head === null || !head.startsWith(CHUNKED_HEAD)) return 0;
+  const count = Number(head.slice(CHUNKED_HEAD.length));
+  return Number.isInteger(count) && count > 0 ? count : 0;
+}
+
+async function deleteParts(key: string, from: number, to: number, options: SecureStore.SecureStoreOptions) {
+  for (let index = from; index < to; index += 1) {
+    await SecureStore.deleteItemAsync(partKey(key, index), options);
+  }
+}
+
+async function readText(key: string, options: SecureStore.SecureStoreOptions): Promise<string | null> {
+  const head = await SecureStore.getItemAsync(key, options);
+  const count = chunkCount(head);
+  if (count === 0) return head;
+  let text = '';
+  for (let index = 0; index < count; index += 1) {
+    const part = await SecureStore.getItemAsync(partKey(key, index), options);
+    // A value missing a piece cannot be trusted: it reads as nothing stored.
+    if (part === null) return null;
+    text += part;
+  }
+  return text;
+}
+
+async function writeText(key: string, text: string, options: SecureStore.SecureStoreOptions): Promise<void> {
+  const previousParts = chunkCount(await SecureStore.getItemAsync(key, options));
+  const pieces = splitByBytes(text);
+  if (pieces.length === 1) {
+    await SecureStore.setItemAsync(key, text, options);
+    await deleteParts(key, 0, previousParts, options);
+    return;
+  }
+  // The pieces first, the head last: a read never finds a head whose pieces are not written yet.
+  for (const [index, piece] of pieces.entries()) {
+    await SecureStore.setItemAsync(partKey(key, index), piece, options);
+  }
+  await SecureStore.setItemAsync(key, `${CHUNKED_HEAD}${pieces.length}`, options);
+  await deleteParts(key, pieces.length, previousParts, options);
+}
+
+/** The secure (encrypted, per-app) key-value store, values kept as JSON text. */
+export class SecureStorage {
+  static async isAvailable(): Promise<boolean> {
+    try {
+      return await SecureStore.isAvailableAsync();
+    } catch {
+      return false;
+    }
+  }
+
+  static async getItem<T>(
+    key: string,
+    fallback?: T,
+    options: SecureStore.SecureStoreOptions = {},
+  ): Promise<T | undefined> {
+    const text = (await SecureStorage.isAvailable())
+      ? await readText(key, options)
+      : (memory.get(key) ?? null);
+    return prepareCached(text, fallback);
+  }
+
+  static async setItem(
+    key: string,
+    value: unknown,
+    options: SecureStore.SecureStoreOptions = {},
+  ): Promise<void> {
+    const text = prepareObject(value);
+    if (!(await SecureStorage.isAvailable())) {
+      memory.set(key, text);
+      return;
+    }
+    await writeText(key, text, {
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+      ...options,
+    });
+  }
+
+  static async removeItem(key: string, options: SecureStore.SecureStoreOptions = {}): Promise<void> {
+    if (!(await SecureStorage.isAvailable())) {
+      memory.delete(key);
+      return;
+    }
+    // An unreadable head still gets deleted: a failing store must not keep a stale value.
+    const parts = await SecureStore.getItemAsync(key, options).then(chunkCount, () => 0);
+    await SecureStore.deleteItemAsync(key, options);
+    await deleteParts(key, 0, parts, options);
+  }
+}

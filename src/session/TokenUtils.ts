@@ -1,0 +1,82 @@
+import { jwtDecode, type JwtPayload } from 'jwt-decode';
+
+import { Constants } from '@/config';
+
+import { SecureStorage } from './SecureStorage';
+import type { SessionListener, SessionRecord } from './types';
+
+const DEFAULT_LEEWAY_SECONDS = 1.01;
+
+type Claim = 'exp' | 'nbf';
+
+/**
+ * A claim as seconds: absent for a missing or empty claim (no condition), NaN for one that
+ * is there but is no number (the token then counts as expired).
+ */
+function claimSeconds(payload: JwtPayload, claim: Claim): number | undefined {
+  const value: unknown = payload[claim];
+  if (value === undefined || value === null || value === '') return undefined;
+  return typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+}
+
+function isSessionRecord(value: unknown): value is SessionRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The one place that reads, writes and announces the signed-in session. */
+export class TokenUtils {
+  static sessionListener = new Set<SessionListener>();
+
+  /** The token's payload claims, or nothing when it cannot be decoded. */
+  static decodeToken(token: string | null | undefined): JwtPayload | undefined {
+    if (!token) return undefined;
+    try {
+      const payload: unknown = jwtDecode(token);
+      return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+        ? (payload as JwtPayload)
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  static isTokenExpired(token: string | null | undefined, leeway = DEFAULT_LEEWAY_SECONDS): boolean {
+    const payload = TokenUtils.decodeToken(token);
+    if (!payload) return true;
+    const now = Math.floor(Date.now() / 1000);
+    const nbf = claimSeconds(payload, 'nbf');
+    const exp = claimSeconds(payload, 'exp');
+    if (Number.isNaN(nbf) || Number.isNaN(exp)) return true;
+    if (nbf !== undefined && now + leeway < nbf) return true;
+    return exp !== undefined && now - leeway > exp;
+  }
+
+  static async getSession(): Promise<SessionRecord | undefined> {
+    const stored = await SecureStorage.getItem<unknown>(Constants.Keys.session);
+    return isSessionRecord(stored) ? stored : undefined;
+  }
+
+  /** Stores the session (none means signed out) and, when `notify`, tells every listener. */
+  static async dispatchSessionChanged(session?: SessionRecord, notify = true): Promise<void> {
+    const valid = !TokenUtils.isTokenExpired(session?.accessToken);
+    if (!valid) await TokenUtils.clearAuthenticatedInfo();
+    await SecureStorage.setItem(Constants.Keys.session, session);
+    if (notify) TokenUtils.notifySessionChanged(valid, session);
+  }
+
+  static registerSessionChangeListener(listener: SessionListener): () => void {
+    // A wrapper per registration, so the same function registered twice is told twice.
+    const entry: SessionListener = (valid, session) => listener(valid, session);
+    TokenUtils.sessionListener.add(entry);
+    return () => {
+      TokenUtils.sessionListener.delete(entry);
+    };
+  }
+
+  /** The place where data tied to an invalid session would be dropped. */
+  static async clearAuthenticatedInfo(): Promise<void> {}
+
+  static notifySessionChanged(valid: boolean, session?: SessionRecord): void {
+    for (const listener of [...TokenUtils.sessionListener]) listener(valid, session);
+  }
+}

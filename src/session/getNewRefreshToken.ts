@@ -1,0 +1,79 @@
+import { AxiosError, create, isAxiosError } from 'axios';
+
+// By file, not through the api index: the client module itself imports the session.
+import { httpClientSettings } from '@/api/clientSettings';
+
+import { TokenUtils } from './TokenUtils';
+import type { SessionRecord } from './types';
+
+export const TOKEN_REFRESH_PATH = '/api/v1/authentication/jwt/refresh';
+
+/** The refresh's own client: the settings of `Api` without its steps, so no identity is sent. */
+export const refreshClient = create(httpClientSettings());
+
+interface RefreshAnswer {
+  token?: unknown;
+  refreshToken?: unknown;
+}
+
+let refreshInFlight: Promise<SessionRecord> | undefined;
+
+/**
+ * Runs `refresh` unless a token refresh is already under way, in which case the caller shares
+ * that one and its outcome. Every refresher goes through here, so a refresh token is never
+ * sent twice at once and a failing refresh never races a succeeding one.
+ */
+export function shareTokenRefresh(refresh: () => Promise<SessionRecord>): Promise<SessionRecord> {
+  if (!refreshInFlight) {
+    refreshInFlight = refresh().finally(() => {
+      refreshInFlight = undefined;
+    });
+  }
+  return refreshInFlight;
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+async function requestNewTokens(): Promise<SessionRecord> {
+  const session = await TokenUtils.getSession();
+  if (!session || session.rememberMeChecked !== true) {
+    throw new Error('Session is null or rememberMeChecked is not true');
+  }
+  const response = await refreshClient.post<RefreshAnswer>(TOKEN_REFRESH_PATH, {
+    refreshToken: session.refreshToken ?? '',
+    token: session.accessToken ?? '',
+  });
+  const { token, refreshToken } = response.data ?? {};
+  // Storing an answer without tokens would throw away a refresh token that still works.
+  if (!isNonEmptyText(token) || !isNonEmptyText(refreshToken)) {
+    throw new AxiosError(
+      'Token refresh answer without tokens',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  const renewed: SessionRecord = {
+    userId: session.userId ?? '',
+    email: session.email ?? '',
+    displayName: session.displayName ?? '',
+    accessToken: token,
+    refreshToken,
+    rememberMeChecked: session.rememberMeChecked,
+  };
+  await TokenUtils.dispatchSessionChanged(renewed);
+  return renewed;
+}
+
+/** Renews the token pair of a "Remember me" session, stores it and tells the listeners. */
+export function getNewRefreshToken(): Promise<SessionRecord> {
+  return shareTokenRefresh(requestNewTokens);
+}
+
+/** Whether a failure came without any answer from the server (no network, time-out). */
+export function isWithoutAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}

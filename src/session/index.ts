@@ -1,0 +1,13 @@
+export { Storage, prepareObject, prepareCached } from './Storage';
+export type { TimeoutItem } from './Storage';
+export { SecureStorage, SECURE_VALUE_BYTES_LIMIT } from './SecureStorage';
+export { TokenUtils } from './TokenUtils';
+export {
+  getNewRefreshToken,
+  shareTokenRefresh,
+  refreshClient,
+  isWithoutAnswer,
+  TOKEN_REFRESH_PATH,
+} from './getNewRefreshToken';
+export { useSession, restoreSession } from './useSession';
+export type { SessionRecord, SessionState, SessionStateName, SessionListener } from './types';
