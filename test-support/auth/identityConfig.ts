@@ -19,8 +19,16 @@ export type IdentityExtra = typeof identityExtra;
  */
 export function setIdentityConfig(overrides: Partial<IdentityExtra> = {}, version = '3.1.4'): void {
   jest.resetModules();
-  jest.doMock('expo-constants', () => ({
+  jest.doMock('expo-constants', () => expoConstantsWith(overrides, version));
+}
+
+/**
+ * An expo-constants module carrying these values, for a whole test file:
+ * jest.mock('expo-constants', () => require('@test-support/auth/identityConfig').expoConstantsWith()).
+ */
+export function expoConstantsWith(overrides: Partial<IdentityExtra> = {}, version = '3.1.4') {
+  return {
     __esModule: true,
     default: { expoConfig: { version, extra: { ...identityExtra, ...overrides } } },
-  }));
+  };
 }

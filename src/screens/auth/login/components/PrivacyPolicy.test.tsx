@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { renderWithTheme } from '@test-support/kit';
+
+import { PrivacyPolicy } from './PrivacyPolicy';
+
+jest.mock('expo-constants', () => require('@test-support/auth/identityConfig').expoConstantsWith());
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+
+const openURL = jest.mocked(Linking.openURL);
+
+describe('PrivacyPolicy', () => {
+  it.each([
+    ['Terms of Service', 'https://kivo.test/terms-of-service'],
+    ['Privacy Policy', 'https://kivo.test/privacy-policy'],
+  ])('opens %s at its configured address in the system browser', (link, url) => {
+    renderWithTheme(<PrivacyPolicy prefix="By signing in, you agree to our " />);
+
+    fireEvent.press(screen.getByRole('link', { name: link }));
+
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('reads as one line after its prefix', () => {
+    renderWithTheme(<PrivacyPolicy prefix="By signing in, you agree to our " />);
+
+    expect(
+      screen.getByText('By signing in, you agree to our Terms of Service and Privacy Policy'),
+    ).toBeTruthy();
+  });
+
+  it('logs, and does not throw, when no app can open the address', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    openURL.mockRejectedValueOnce(new Error('No handler'));
+    renderWithTheme(<PrivacyPolicy />);
+
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    await Promise.resolve();
+
+    expect(logged).toHaveBeenCalledWith(
+      'Error in openURL:',
+      expect.objectContaining({ message: 'No handler' }),
+    );
+  });
+});
