@@ -29,5 +29,3 @@ export default function DoorGlyph(props: SvgProps) {
     </Svg>
   );
 }
-
-export { DoorGlyph };
