@@ -25,7 +25,8 @@ describe('DoorItem', () => {
     ['a number', 123456, '123 456'],
   ])('shows and copies %s as "%s"', (_, pin, text) => {
     renderRow(pin);
-    expect(screen.getByTestId('door-pin-d-9')).toHaveTextContent(text, { normalizeWhitespace: false });
+    // The exact text, blanks at its end included.
+    expect(screen.getByTestId('door-pin-d-9').props.children).toBe(text);
     fireEvent(screen.getByTestId('door-regenerate-d-9'), 'longPress');
     expect(setStringAsync).toHaveBeenCalledWith(text);
     expect(screen.getByText(COPY_NOTE)).toBeOnTheScreen();
@@ -33,7 +34,7 @@ describe('DoorItem', () => {
 
   it('shows an empty PIN for a door without one and copies nothing from it', () => {
     renderRow(undefined);
-    expect(screen.getByTestId('door-pin-d-9')).toHaveTextContent('');
+    expect(screen.getByTestId('door-pin-d-9').props.children).toBe('');
     fireEvent(screen.getByTestId('door-regenerate-d-9'), 'longPress');
     expect(setStringAsync).not.toHaveBeenCalled();
     expect(screen.queryByText(COPY_NOTE)).toBeNull();
