@@ -364,7 +364,7 @@ export class TextInput extends PureComponent<TextInputProps, State> {
           <RNTextInput
             ref={this.input}
             placeholderTextColor={colors.textSubdued}
-            accessibilityLabel={fieldLabel}
+            accessibilityLabel={pressable ? undefined : fieldLabel}
             accessibilityHint={inputProps.accessibilityHint ?? (error || helper)}
             {...inputProps}
             testID={pressable ? undefined : testID}

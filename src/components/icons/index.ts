@@ -1,0 +1,3 @@
+export { UserIcon } from './UserIcon';
+export { DatePickerIcon } from './DatePickerIcon';
+export { TimePickerIcon } from './TimePickerIcon';
