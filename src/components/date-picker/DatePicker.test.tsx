@@ -5,6 +5,7 @@ import { TextInput as RNTextInput } from 'react-native';
 import { renderWithTheme } from '@test-support/kit';
 import { lastPickerProps } from '@test-support/kit/dateTimePickerModalMock';
 
+import { DatePickerIcon } from '../icons/DatePickerIcon';
 import { TimePickerIcon } from '../icons/TimePickerIcon';
 import { DatePicker, type DatePickerProps } from './DatePicker';
 
@@ -110,10 +111,14 @@ describe('DatePicker', () => {
   });
 
   it.each([
-    ['time', 'clock'],
-    ['date', 'calendar'],
-  ] as const)('in %s mode shows the %s glyph', (mode) => {
+    ['time', TimePickerIcon],
+    ['date', DatePickerIcon],
+    ['datetime', DatePickerIcon],
+  ] as const)('in %s mode shows the right glyph', (mode, Glyph) => {
     renderPicker({ mode });
-    expect(screen.UNSAFE_queryAllByType(TimePickerIcon)).toHaveLength(mode === 'time' ? 1 : 0);
+    expect(screen.UNSAFE_getByType(Glyph)).toBeTruthy();
+    expect(
+      screen.UNSAFE_queryAllByType(Glyph === TimePickerIcon ? DatePickerIcon : TimePickerIcon),
+    ).toHaveLength(0);
   });
 });
