@@ -1,15 +1,50 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import './navigation/bootstrap';
 
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import Toast from 'react-native-toast-message';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { store } from '@/api';
+import { AppContextProvider } from '@/navigation/AppContext';
+import { checkInstallationTime } from '@/navigation/installationTime';
+import { mockApi } from '@/navigation/mockApi';
+import { RootApp } from '@/navigation/RootApp';
+import { ThemeProvider } from '@/theme';
+
+// No mock answer is registered: every request passes through to the back end.
+mockApi({ delayResponse: 2000, onNoMatch: 'passthrough' });
+
+/** The root component: the installation check, then the provider chain and the navigators. */
 export default function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    void checkInstallationTime().finally(() => setReady(true));
+  }, []);
+
+  if (!ready) {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+    return null;
+  }
+
   return (
-    <View style={styles.container}>
-      <Text>KIVO Access</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <KeyboardProvider>
+        <ThemeProvider>
+          <StoreProvider store={store}>
+            <AppContextProvider>
+              <RootApp />
+            </AppContextProvider>
+          </StoreProvider>
+        </ThemeProvider>
+        <Toast />
+      </KeyboardProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,79 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Button } from '@/components';
+import { translate } from '@/i18n';
+import { MenuIcon } from '@/screens/authenticated/home/components/icons/MenuIcon';
+
+import type { AppRouteOptions, HeaderElementProps } from './types';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+interface HeaderMenuButtonProps extends HeaderElementProps {
+  navigation: Navigation;
+  marginStart?: number;
+}
+
+/** Opens or closes the drawer that encloses the screen. */
+export function HeaderMenuButton({ navigation, tintColor, marginStart = 16 }: HeaderMenuButtonProps) {
+  return (
+    <Pressable
+      testID="header-menu-button"
+      accessibilityRole="button"
+      accessibilityLabel={translate('feature.menu.title')}
+      hitSlop={8}
+      android_ripple={{ borderless: true }}
+      style={[styles.menu, { marginStart }]}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
+      <MenuIcon color={tintColor} />
+    </Pressable>
+  );
+}
+
+/** Header options: a menu button on the left. */
+export function menuButtonOptions(navigation: Navigation, marginStart?: number): AppRouteOptions {
+  return {
+    headerLeft: ({ tintColor }) => (
+      <HeaderMenuButton navigation={navigation} tintColor={tintColor} marginStart={marginStart} />
+    ),
+  };
+}
+
+/** Header options: the navigation library's back button, without a label, on the left. */
+export function backButtonOptions(navigation: Navigation): AppRouteOptions {
+  return {
+    headerLeft: ({ tintColor }) => (
+      <HeaderBackButton
+        testID="header-back-button"
+        accessibilityLabel="Back"
+        displayMode="minimal"
+        label=" "
+        tintColor={tintColor}
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+      />
+    ),
+  };
+}
+
+/** Header options: no back button, and a plain "Cancel" on the right that goes back. */
+export function cancelButtonOptions(navigation: Navigation): AppRouteOptions {
+  return {
+    headerLeft: () => null,
+    headerRight: () => (
+      <Button
+        testID="header-cancel-button"
+        variant="plain"
+        label="Cancel"
+        onPress={() => navigation.goBack()}
+      />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  menu: { padding: 4 },
+  back: { marginStart: 5 },
+});

@@ -1,0 +1,106 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { PermissionLevels } from '@/api';
+
+/** One param list per navigator; screens are typed from them. */
+
+export type BottomTabParamList = {
+  Home: undefined;
+  Activity: undefined;
+  /** `invalidate`: a change token; each new value reloads the list from page 1. */
+  Guests: { invalidate?: string } | undefined;
+  Menu: undefined;
+};
+
+export type DrawerNavParamList = {
+  BottomNav: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Profile: undefined;
+  Buildings: undefined;
+};
+
+export type AddGuestParamList = {
+  AddNewGuest: undefined;
+  GuestProfile: undefined;
+  SelectDoors: undefined;
+  SelectDoorAccessType: undefined;
+  CustomizeAccess: undefined;
+  Summary: undefined;
+};
+
+export interface EditGuestAccessParams {
+  id: string;
+  startedAt: string;
+  endedAt?: string | null;
+  lastDoor: boolean;
+  accessType: string;
+  offsetShortName?: string;
+}
+
+export interface ResidentData {
+  name: string;
+  email: string;
+  phoneNumber?: string;
+  userUuid: string;
+}
+
+export type RootStackParamList = {
+  Login: undefined;
+  DrawerNav: NavigatorScreenParams<DrawerNavParamList> | undefined;
+  AddGuest: NavigatorScreenParams<AddGuestParamList> | undefined;
+  GuestProfile: { id?: string; name?: string; pinId?: string; email?: string };
+  EditGuestAccess: EditGuestAccessParams;
+  EditGuestProfile: undefined;
+  Activity: undefined;
+  ActivityDetail: undefined;
+  Invitation: undefined;
+  AddGuestDoor: { id: string; name: string; email: string; pinId: string };
+  Profile: undefined;
+  ChangeName: { name: string };
+  ChangeEmail: undefined;
+  ChangePhone: undefined;
+  UpdatePassword: undefined;
+  Support: undefined;
+  DeactivateAccount: undefined;
+  Contact: undefined;
+  PrivacyPolicy: undefined;
+  TermsOfService: undefined;
+  LinkedAccounts: undefined;
+  AddNewAccount: undefined;
+  Buildings: undefined;
+  Doors: PermissionLevels;
+  AddNewDoor: undefined;
+  QrCode: undefined;
+  DoorDetails: undefined;
+  AddLock: undefined;
+  EditDoor: undefined;
+  Residents: undefined;
+  ResidentProfile: undefined;
+  AddResident: { permissionLevel: 'guest' | 'resident' };
+  BuildingStaff: undefined;
+  AddStaff: undefined;
+  AddResidentDoor: { residentData: ResidentData; variant: string };
+  StaffProfile: undefined;
+  EditResidentProfile: undefined;
+  AddStaffDoor: { residentData: ResidentData; staffUser?: unknown };
+  EditStaffProfile: undefined;
+  Invitations: undefined;
+  Permissions: undefined;
+  AccessTypes: undefined;
+  EditBuildings: undefined;
+  EditBuildingsConfirmation: undefined;
+};
+
+/** The outer drawer holds the whole stack as its one screen. */
+export type OuterDrawerParamList = {
+  BottomNav: NavigatorScreenParams<RootStackParamList> | undefined;
+};
+
+/** Names reachable by `navigate` from any screen: the stack's routes and the tabs. */
+export type AppParamList = RootStackParamList & BottomTabParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

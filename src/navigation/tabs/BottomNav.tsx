@@ -1,0 +1,78 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePermissionQuery, type PermissionLevels } from '@/api';
+import * as ActivityScreen from '@/screens/authenticated/activity/activities';
+import * as GuestsScreen from '@/screens/authenticated/guests/guests';
+import * as HomeScreen from '@/screens/authenticated/home/home';
+import * as MenuScreen from '@/screens/authenticated/placeholders/menu';
+import { Box } from '@/theme';
+
+import { useAppContext } from '../AppContext';
+import type { BottomTabParamList } from '../paramLists';
+import { renderScreen } from '../renderScreen';
+import { composeBottomNavStyles, composeHeaderStyles } from '../styles';
+import { UserRole, type AppAsset, type ContainerProps, type RouteConfig } from '../types';
+import { filterTabs } from './tabTable';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const MIN_BOTTOM_INSET = 12;
+
+export interface BottomNavProps extends ContainerProps {
+  /** Defaults to the app context's record. */
+  permissions?: PermissionLevels;
+}
+
+/** The tab container; it is also where the user's permission levels reach the app context. */
+export function BottomNav({ routes, permissions: given }: BottomNavProps) {
+  const { permissions: held, setPermissions } = useAppContext();
+  const permissions = given ?? held;
+  const insets = useSafeAreaInsets();
+  const headerStyles = composeHeaderStyles();
+  const tabStyles = composeBottomNavStyles();
+
+  const { data } = usePermissionQuery({}, { refetchOnMountOrArgChange: true });
+  useEffect(() => {
+    if (data && Array.isArray(data.permissionLevels) && data !== held) setPermissions?.(data);
+  }, [data, held, setPermissions]);
+
+  const tabs = filterTabs(routes, permissions);
+
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        ...tabStyles,
+        ...headerStyles,
+        tabBarButtonTestID: `tab-${route.name}`,
+      })}
+      safeAreaInsets={{
+        top: insets.top,
+        left: insets.left,
+        right: insets.right,
+        bottom: Math.max(insets.bottom, MIN_BOTTOM_INSET),
+      }}
+    >
+      {tabs.map((route) => renderScreen(route, Tab.Screen))}
+    </Tab.Navigator>
+  );
+}
+
+export const config: RouteConfig = Object.freeze<RouteConfig>({
+  path: '/',
+  screen: Box,
+  name: 'BottomNav',
+  options: { headerShown: false, drawerItemStyle: { display: 'none' } },
+  roles: [UserRole.Authenticated],
+  childRoutes: [HomeScreen.config, ActivityScreen.config, GuestsScreen.config, MenuScreen.config],
+  children: BottomNav,
+});
+
+export const assets: AppAsset[] = [
+  ...HomeScreen.assets,
+  ...GuestsScreen.assets,
+  ...ActivityScreen.assets,
+  ...MenuScreen.assets,
+];

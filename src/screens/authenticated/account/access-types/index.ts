@@ -1,0 +1,1 @@
+export { AccessTypes, config, assets } from './AccessTypes';

@@ -1,0 +1,20 @@
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the add-account screen, until that screen lands. */
+export const AddNewAccount = createStandInScreen('AddNewAccount', 'Add New Account');
+
+export const config: RouteConfig = {
+  name: 'AddNewAccount',
+  screen: AddNewAccount,
+  roles: [UserRole.Authenticated],
+  options: {
+    headerShown: true,
+    type: 'material2',
+    title: 'Add New Account',
+    headerTitleAlign: 'center',
+  },
+};
+
+export const assets: AppAsset[] = [];

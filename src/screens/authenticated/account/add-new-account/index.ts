@@ -1,0 +1,1 @@
+export { AddNewAccount, config, assets } from './AddNewAccount';

@@ -1,0 +1,1 @@
+export { ChangeEmail, config, assets } from './ChangeEmail';

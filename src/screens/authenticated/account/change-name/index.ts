@@ -1,0 +1,1 @@
+export { ChangeName, config, assets } from './ChangeName';

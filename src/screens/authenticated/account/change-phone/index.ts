@@ -1,0 +1,1 @@
+export { ChangePhone, config, assets } from './ChangePhone';

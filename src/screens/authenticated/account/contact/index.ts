@@ -1,0 +1,1 @@
+export { Contact, config, assets } from './Contact';

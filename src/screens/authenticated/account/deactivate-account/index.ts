@@ -1,0 +1,1 @@
+export { DeactivateAccount, config, assets } from './DeactivateAccount';

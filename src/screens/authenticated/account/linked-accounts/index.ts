@@ -1,0 +1,1 @@
+export { LinkedAccounts, config, assets } from './LinkedAccounts';

@@ -1,0 +1,1 @@
+export { Permissions, config, assets } from './Permissions';

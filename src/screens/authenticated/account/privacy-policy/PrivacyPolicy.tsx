@@ -1,0 +1,27 @@
+import { translate } from '@/i18n';
+import { backButtonOptions } from '@/navigation/HeaderButtons';
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the privacy page, until that screen lands. */
+export const PrivacyPolicy = createStandInScreen(
+  'PrivacyPolicy',
+  translate('feature.help_support.title.privacy_policy'),
+);
+
+export const config: RouteConfig = {
+  name: 'PrivacyPolicy',
+  screen: PrivacyPolicy,
+  roles: [UserRole.Authenticated],
+  options: ({ navigation }) => ({
+    headerShown: true,
+    type: 'material3',
+    title: translate('feature.help_support.title.privacy_policy'),
+    headerTitleAlign: 'center',
+    drawerLabel: translate('feature.profile.title.drawer_menu'),
+    ...backButtonOptions(navigation),
+  }),
+};
+
+export const assets: AppAsset[] = [];

@@ -1,0 +1,1 @@
+export { PrivacyPolicy, config, assets } from './PrivacyPolicy';

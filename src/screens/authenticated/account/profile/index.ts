@@ -1,0 +1,1 @@
+export { Profile, config, assets } from './Profile';

@@ -1,0 +1,1 @@
+export { Support, config, assets } from './Support';

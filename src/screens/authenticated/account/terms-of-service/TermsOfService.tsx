@@ -1,0 +1,27 @@
+import { translate } from '@/i18n';
+import { backButtonOptions } from '@/navigation/HeaderButtons';
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the terms page, until that screen lands. */
+export const TermsOfService = createStandInScreen(
+  'TermsOfService',
+  translate('feature.help_support.title.terms_of_service'),
+);
+
+export const config: RouteConfig = {
+  name: 'TermsOfService',
+  screen: TermsOfService,
+  roles: [UserRole.Authenticated],
+  options: ({ navigation }) => ({
+    headerShown: true,
+    type: 'material3',
+    title: translate('feature.help_support.title.terms_of_service'),
+    headerTitleAlign: 'center',
+    drawerLabel: translate('feature.profile.title.drawer_menu'),
+    ...backButtonOptions(navigation),
+  }),
+};
+
+export const assets: AppAsset[] = [];

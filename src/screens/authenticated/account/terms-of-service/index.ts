@@ -1,0 +1,1 @@
+export { TermsOfService, config, assets } from './TermsOfService';

@@ -1,0 +1,1 @@
+export { UpdatePassword, config, assets } from './UpdatePassword';

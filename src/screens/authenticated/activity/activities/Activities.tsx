@@ -1,0 +1,23 @@
+import { Ionicons } from '@expo/vector-icons';
+
+import { translate } from '@/i18n';
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the Activity tab, until that screen lands. */
+export const Activities = createStandInScreen('Activity', translate('feature.activity.title'));
+
+export const config: RouteConfig = {
+  name: 'Activity',
+  screen: Activities,
+  roles: [UserRole.Authenticated],
+  options: {
+    headerShown: false,
+    headerTitleAlign: 'center',
+    tabBarLabel: translate('feature.activity.tab_label'),
+    tabBarIcon: ({ color, size }) => <Ionicons name="pulse-outline" color={color} size={size} />,
+  },
+};
+
+export const assets: AppAsset[] = [];

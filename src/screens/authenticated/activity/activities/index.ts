@@ -1,0 +1,1 @@
+export { Activities, config, assets } from './Activities';

@@ -1,0 +1,24 @@
+import { Button } from '@/components';
+import { translate } from '@/i18n';
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the activity of one door or user, until that screen lands. */
+export const ActivityDetail = createStandInScreen(
+  'ActivityDetail',
+  translate('feature.activity_detail.title'),
+);
+
+export const config: RouteConfig = {
+  name: 'ActivityDetail',
+  screen: ActivityDetail,
+  roles: [UserRole.Authenticated],
+  options: {
+    headerShown: true,
+    title: translate('feature.activity_detail.title'),
+    headerRight: () => <Button variant="plain" label="Export" />,
+  },
+};
+
+export const assets: AppAsset[] = [];

@@ -1,0 +1,1 @@
+export { ActivityDetail, config, assets } from './ActivityDetail';

@@ -1,0 +1,1 @@
+export { AddGuestDoor, config, assets } from './AddGuestDoor';

@@ -1,0 +1,1 @@
+export { AddGuest, config, assets } from './AddGuest';

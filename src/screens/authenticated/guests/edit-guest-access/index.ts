@@ -1,0 +1,1 @@
+export { EditGuestAccess, config, assets } from './EditGuestAccess';

@@ -1,0 +1,1 @@
+export { EditGuestProfile, config, assets } from './EditGuestProfile';

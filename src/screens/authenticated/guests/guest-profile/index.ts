@@ -1,0 +1,1 @@
+export { GuestProfile, config, assets } from './GuestProfile';

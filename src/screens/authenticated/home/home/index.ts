@@ -1,0 +1,1 @@
+export { Home, config, assets } from './Home';

@@ -1,0 +1,15 @@
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the received invitation, until that screen lands. */
+export const Invitation = createStandInScreen('Invitation', 'Invitation');
+
+export const config: RouteConfig = {
+  name: 'Invitation',
+  screen: Invitation,
+  roles: [UserRole.Authenticated],
+  options: { headerShown: true, type: 'material2' },
+};
+
+export const assets: AppAsset[] = [];

@@ -1,0 +1,1 @@
+export { Invitation, config, assets } from './Invitation';

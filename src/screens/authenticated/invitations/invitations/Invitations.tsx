@@ -1,0 +1,22 @@
+import { backButtonOptions } from '@/navigation/HeaderButtons';
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the list of issued invitations, until that screen lands. */
+export const Invitations = createStandInScreen('Invitations', 'My Invites');
+
+export const config: RouteConfig = {
+  name: 'Invitations',
+  screen: Invitations,
+  roles: [UserRole.Authenticated],
+  options: ({ navigation }) => ({
+    headerShown: true,
+    type: 'material2',
+    title: 'My Invites',
+    headerTitleAlign: 'center',
+    ...backButtonOptions(navigation),
+  }),
+};
+
+export const assets: AppAsset[] = [];

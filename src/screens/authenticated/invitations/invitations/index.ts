@@ -1,0 +1,1 @@
+export { Invitations, config, assets } from './Invitations';

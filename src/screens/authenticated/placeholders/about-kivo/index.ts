@@ -1,0 +1,1 @@
+export { AboutKIVO, config, assets } from './AboutKIVO';

@@ -1,0 +1,1 @@
+export { HelpSupport, config, assets } from './HelpSupport';

@@ -1,0 +1,1 @@
+export { Menu, config, assets } from './Menu';

@@ -1,0 +1,37 @@
+import { resetApis } from '@/api';
+import { Button } from '@/components';
+import { translate } from '@/i18n';
+import { backButtonOptions } from '@/navigation/HeaderButtons';
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { TokenUtils } from '@/session';
+import { Box, Text } from '@/theme';
+
+/** Reached by no route list; kept for its route description. */
+export function Setting() {
+  const logout = () => {
+    resetApis();
+    void TokenUtils.dispatchSessionChanged();
+  };
+  return (
+    <Box flex={1} alignItems="center" justifyContent="center">
+      <Text>Setting Screen</Text>
+      <Box padding="m">
+        <Button variant="primary" label="Logout" width={200} onPress={logout} />
+      </Box>
+    </Box>
+  );
+}
+
+export const config: RouteConfig = {
+  name: 'Setting',
+  screen: Setting,
+  roles: [UserRole.Authenticated],
+  options: ({ navigation }) => ({
+    headerShown: true,
+    title: translate('feature.setting.title.navigation_header'),
+    drawerLabel: translate('feature.setting.title.drawer_menu'),
+    ...backButtonOptions(navigation),
+  }),
+};
+
+export const assets: AppAsset[] = [];

@@ -1,0 +1,1 @@
+export { Setting, config, assets } from './Setting';

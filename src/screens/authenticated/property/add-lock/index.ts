@@ -1,0 +1,1 @@
+export { AddLock, config, assets } from './AddLock';

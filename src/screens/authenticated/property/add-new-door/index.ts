@@ -1,0 +1,1 @@
+export { AddNewDoor, config, assets } from './AddNewDoor';

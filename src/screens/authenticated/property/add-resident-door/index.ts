@@ -1,0 +1,1 @@
+export { AddResidentDoor, config, assets } from './AddResidentDoor';

@@ -1,0 +1,1 @@
+export { AddResident, config, assets } from './AddResident';

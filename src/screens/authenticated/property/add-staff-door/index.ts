@@ -1,0 +1,1 @@
+export { AddStaffDoor, config, assets } from './AddStaffDoor';

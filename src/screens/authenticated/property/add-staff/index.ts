@@ -1,0 +1,1 @@
+export { AddStaff, config, assets } from './AddStaff';

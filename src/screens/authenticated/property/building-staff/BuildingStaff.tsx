@@ -1,0 +1,21 @@
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the staff list, until that screen lands. */
+export const BuildingStaff = createStandInScreen('BuildingStaff', 'BuildingStaff');
+
+export const config: RouteConfig = {
+  name: 'BuildingStaff',
+  screen: BuildingStaff,
+  roles: [UserRole.Authenticated],
+  options: {
+    headerShown: false,
+    type: 'material3',
+    title: 'BuildingStaff',
+    headerTitleAlign: 'center',
+    drawerLabel: 'BuildingStaff',
+  },
+};
+
+export const assets: AppAsset[] = [];

@@ -1,0 +1,1 @@
+export { BuildingStaff, config, assets } from './BuildingStaff';

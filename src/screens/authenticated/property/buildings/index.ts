@@ -1,0 +1,1 @@
+export { Buildings, config, assets } from './Buildings';

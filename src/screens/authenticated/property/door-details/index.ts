@@ -1,0 +1,1 @@
+export { DoorDetails, config, assets } from './DoorDetails';

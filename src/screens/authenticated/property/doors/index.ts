@@ -1,0 +1,1 @@
+export { Doors, config, assets } from './Doors';

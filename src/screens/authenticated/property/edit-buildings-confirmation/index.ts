@@ -1,0 +1,1 @@
+export { EditBuildingsConfirmation, config, assets } from './EditBuildingsConfirmation';

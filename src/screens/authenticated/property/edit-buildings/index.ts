@@ -1,0 +1,1 @@
+export { EditBuildings, config, assets } from './EditBuildings';

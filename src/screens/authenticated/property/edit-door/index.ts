@@ -1,0 +1,1 @@
+export { EditDoor, config, assets } from './EditDoor';

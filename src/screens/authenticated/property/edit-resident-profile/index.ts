@@ -1,0 +1,1 @@
+export { EditResidentProfile, config, assets } from './EditResidentProfile';

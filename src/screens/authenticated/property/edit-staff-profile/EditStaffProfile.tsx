@@ -1,0 +1,23 @@
+import { translate } from '@/i18n';
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for the staff edit form, until that screen lands. */
+export const EditStaffProfile = createStandInScreen(
+  'EditStaffProfile',
+  translate('feature.edit_guest_profile.title.navigation_header'),
+);
+
+export const config: RouteConfig = {
+  name: 'EditStaffProfile',
+  screen: EditStaffProfile,
+  roles: [UserRole.Authenticated],
+  options: {
+    headerShown: true,
+    type: 'material2',
+    title: translate('feature.edit_guest_profile.title.navigation_header'),
+  },
+};
+
+export const assets: AppAsset[] = [];

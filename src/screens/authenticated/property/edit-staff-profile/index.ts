@@ -1,0 +1,1 @@
+export { EditStaffProfile, config, assets } from './EditStaffProfile';

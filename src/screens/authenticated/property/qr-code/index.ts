@@ -1,0 +1,1 @@
+export { QrCode, config, assets } from './QrCode';

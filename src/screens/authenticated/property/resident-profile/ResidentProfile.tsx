@@ -1,0 +1,14 @@
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for one person, until that screen lands. */
+export const ResidentProfile = createStandInScreen('ResidentProfile', 'ResidentProfile');
+
+export const config: RouteConfig = {
+  name: 'ResidentProfile',
+  screen: ResidentProfile,
+  roles: [UserRole.Authenticated],
+};
+
+export const assets: AppAsset[] = [];

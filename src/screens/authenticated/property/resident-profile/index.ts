@@ -1,0 +1,1 @@
+export { ResidentProfile, config, assets } from './ResidentProfile';

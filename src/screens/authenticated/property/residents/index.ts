@@ -1,0 +1,1 @@
+export { Residents, config, assets } from './Residents';

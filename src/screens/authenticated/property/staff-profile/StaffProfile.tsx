@@ -1,0 +1,14 @@
+import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+
+import { createStandInScreen } from '../../createStandInScreen';
+
+/** Stand-in for one staff member, until that screen lands. */
+export const StaffProfile = createStandInScreen('StaffProfile', 'StaffProfile');
+
+export const config: RouteConfig = {
+  name: 'StaffProfile',
+  screen: StaffProfile,
+  roles: [UserRole.Authenticated],
+};
+
+export const assets: AppAsset[] = [];

@@ -1,0 +1,1 @@
+export { StaffProfile, config, assets } from './StaffProfile';
