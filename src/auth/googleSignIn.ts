@@ -1,6 +1,6 @@
 import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
-import { useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 
 import { Constants } from '@/config';
 
@@ -11,8 +11,6 @@ export type GoogleSignInResponse =
   | { type: 'cancel' | 'dismiss' | 'opened' | 'locked' };
 
 export interface GoogleSignIn {
-  /** The latest outcome; none until a prompt has ended. */
-  response: GoogleSignInResponse | null;
   /** Opens Google's sign-in page in the system browser (a popup on the web). */
   promptAsync: () => Promise<unknown>;
 }
@@ -26,8 +24,11 @@ export function completePendingSignIn(): void {
   WebBrowser.maybeCompleteAuthSession();
 }
 
-/** Google sign-in through the system browser, giving back an id token for the identity server. */
-export function useGoogleSignIn(): GoogleSignIn {
+/**
+ * Google sign-in through the system browser. `onResponse` hears each new outcome of a prompt,
+ * which carries the id token for the identity server.
+ */
+export function useGoogleSignIn(onResponse: (response: GoogleSignInResponse) => void): GoogleSignIn {
   const [, result, promptAsync] = Google.useIdTokenAuthRequest({
     iosClientId: google.iosClientId,
     androidClientId,
@@ -44,5 +45,10 @@ export function useGoogleSignIn(): GoogleSignIn {
     return { type: 'success', authentication: idToken !== undefined ? { idToken } : null };
   }, [result]);
 
-  return { response, promptAsync };
+  const hear = useEffectEvent(onResponse);
+  useEffect(() => {
+    if (response) hear(response);
+  }, [response]);
+
+  return { promptAsync };
 }

@@ -3,7 +3,7 @@
  * Use: jest.mock('@/auth/googleSignIn', () => require('@test-support/auth/googleSignInFake')).
  */
 import { act } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { GoogleSignIn, GoogleSignInResponse } from '@/auth/googleSignIn';
 
@@ -12,7 +12,7 @@ const screens = new Set<(response: GoogleSignInResponse) => void>();
 export const promptAsync = jest.fn<Promise<unknown>, []>(() => Promise.resolve({ type: 'opened' }));
 export const completePendingSignIn = jest.fn();
 
-export function useGoogleSignIn(): GoogleSignIn {
+export function useGoogleSignIn(onResponse: (response: GoogleSignInResponse) => void): GoogleSignIn {
   const [response, setResponse] = useState<GoogleSignInResponse | null>(null);
   useEffect(() => {
     screens.add(setResponse);
@@ -20,7 +20,11 @@ export function useGoogleSignIn(): GoogleSignIn {
       screens.delete(setResponse);
     };
   }, []);
-  return { response, promptAsync };
+  const hear = useEffectEvent(onResponse);
+  useEffect(() => {
+    if (response) hear(response);
+  }, [response]);
+  return { promptAsync };
 }
 
 /** Google's answer reaches the mounted sign-in screen, as when the browser page closes. */

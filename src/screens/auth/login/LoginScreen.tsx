@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -64,7 +64,6 @@ export function LoginScreen() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [rememberMeChecked, setRememberMeChecked] = useState(false);
   const [loaderShown, setLoaderShown] = useState(false);
-  const { response, promptAsync } = useGoogleSignIn();
 
   const {
     control,
@@ -91,19 +90,7 @@ export function LoginScreen() {
     if (!isSubmitting) void handleSubmit(onSubmit)();
   };
 
-  const onGooglePress = async () => {
-    if (isSubmitting) return;
-    completePendingSignIn();
-    setLoaderShown(true);
-    try {
-      await promptAsync();
-    } catch (error) {
-      setLoaderShown(false);
-      showToast(errorMessage(error) || GoogleMessages.failed);
-    }
-  };
-
-  const onGoogleResponse = useCallback(async (answer: GoogleSignInResponse) => {
+  const onGoogleResponse = async (answer: GoogleSignInResponse) => {
     switch (answer.type) {
       case 'success':
         if (!answer.authentication) {
@@ -134,11 +121,20 @@ export function LoginScreen() {
         setLoaderShown(false);
         showToast(GoogleMessages.failed);
     }
-  }, []);
+  };
+  const { promptAsync } = useGoogleSignIn((answer) => void onGoogleResponse(answer));
 
-  useEffect(() => {
-    if (response) void onGoogleResponse(response);
-  }, [response, onGoogleResponse]);
+  const onGooglePress = async () => {
+    if (isSubmitting) return;
+    completePendingSignIn();
+    setLoaderShown(true);
+    try {
+      await promptAsync();
+    } catch (error) {
+      setLoaderShown(false);
+      showToast(errorMessage(error) || GoogleMessages.failed);
+    }
+  };
 
   const shownError = (name: 'username' | 'password') =>
     touchedFields[name] || isSubmitted ? errors[name]?.message : undefined;
