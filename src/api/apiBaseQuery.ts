@@ -1,5 +1,5 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
-import { isAxiosError, type Method } from 'axios';
+import { AxiosError, isAxiosError, type Method } from 'axios';
 
 import { translate } from '@/i18n';
 
@@ -26,17 +26,26 @@ export interface ErrorRecord {
   fieldErrors: FieldErrors;
 }
 
+// The code axios gives an answered failure, for failures that arrive without one.
+function errorCode(error: AxiosError): string {
+  if (error.code) return error.code;
+  const status = error.response?.status ?? 0;
+  if (status >= 400 && status < 500) return AxiosError.ERR_BAD_REQUEST;
+  if (status >= 500) return AxiosError.ERR_BAD_RESPONSE;
+  return 'ERR_UNKNOWN';
+}
+
 export function toErrorRecord(error: unknown): ErrorRecord {
   if (isApiError(error)) {
     return {
-      status: error.code ?? 'ERR_UNKNOWN',
+      status: errorCode(error),
       message: error.message,
       data: error.response?.data,
       fieldErrors: error.fieldErrors,
     };
   }
   return {
-    status: isAxiosError(error) ? (error.code ?? 'ERR_UNKNOWN') : 'ERR_UNKNOWN',
+    status: isAxiosError(error) ? errorCode(error) : 'ERR_UNKNOWN',
     message: translate(Messages.UNEXPECTED),
     data: isAxiosError(error) ? error.response?.data : undefined,
     fieldErrors: {},

@@ -5,10 +5,14 @@ import { Constants } from '@/config';
 import { mockBackEnd, storeSession, storedSession, type BackEnd } from '@test-support/api/backEnd';
 import { accessToken, expiredSession, makeSession } from '@test-support/api/tokens';
 
+import { TEST_APP_DOMAIN } from '@test-support/api/appDomain';
+
 import { getNewRefreshToken, shareTokenRefresh, TOKEN_REFRESH_PATH } from './getNewRefreshToken';
 import { TokenUtils } from './TokenUtils';
 import type { SessionRecord } from './types';
 import { useSession } from './useSession';
+
+jest.mock('expo-constants', () => require('@test-support/api/appDomain').expoConstantsWithAppDomain());
 
 let backEnd: BackEnd;
 beforeEach(() => {
@@ -30,7 +34,7 @@ describe('getNewRefreshToken', () => {
     const renewed = await getNewRefreshToken();
 
     const [request] = backEnd.refresh.history.post;
-    expect(request.baseURL).toBe(Constants.Config.api.APP_DOMAIN);
+    expect(request.baseURL).toBe(TEST_APP_DOMAIN);
     expect(request.timeout).toBe(20000);
     expect(request.headers).toMatchObject({
       Connection: 'close',
