@@ -26,8 +26,10 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: {
-        '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+        '^.+\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
       },
+      // jose, and cookie under Fastify's inject, ship ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(jose|cookie)/)'],
       clearMocks: true,
     },
   ],

@@ -1,0 +1,146 @@
+import type { AddressInfo } from 'node:net';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { PasswordHasher, STANDARD_COST, TEST_COST } from './auth/passwords';
+import { TokenService } from './auth/tokens';
+import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET, type ServerConfig } from './config';
+import type { ServerContext } from './context';
+import { clearData, databaseSecret, isEmpty, openDatabase } from './db/database';
+import { requireSignedIn } from './http/authenticate';
+import { installErrorHandling } from './http/errors';
+import { FaultInjector } from './http/faults';
+import { activityRoutes } from './routes/activities';
+import { authenticationRoutes } from './routes/authentication';
+import { buildingManagementRoutes } from './routes/buildingManagement';
+import { doorAccessRoutes } from './routes/doorAccess';
+import { guestRoutes } from './routes/guests';
+import { identityRoutes } from './routes/identity';
+import { invitationRoutes } from './routes/invitations';
+import { pageRoutes } from './routes/pages';
+import { pinRoutes } from './routes/pins';
+import { TEST_CONTROL_PREFIX, testControlRoutes } from './routes/testControls';
+import { userRoutes } from './routes/users';
+import { seedDatabase } from './seed/seed';
+
+type RouteModule = (app: FastifyInstance) => Promise<void>;
+
+/** Routes that need a signed-in caller. Add the modules of new resources here. */
+const SIGNED_IN_ROUTES: RouteModule[] = [
+  userRoutes,
+  guestRoutes,
+  pinRoutes,
+  invitationRoutes,
+  doorAccessRoutes,
+  activityRoutes,
+  buildingManagementRoutes,
+];
+
+/** Routes that carry their own credential, or none. */
+const PUBLIC_ROUTES: RouteModule[] = [identityRoutes, authenticationRoutes, pageRoutes];
+
+export interface ServerOptions extends Partial<ServerConfig> {
+  /** The server's clock, in milliseconds; tests move it. */
+  now?: () => number;
+  /** Fastify's logger setting; by default the configured level. */
+  logger?: FastifyServerOptions['logger'];
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export function isAllowedOrigin(origin: string, extra: string[]): boolean {
+  if (extra.includes(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Builds the server with its database migrated and, when empty, seeded. It does not listen yet. */
+export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const { now = Date.now, logger, ...overrides } = options;
+  const config: ServerConfig = {
+    ...defaultConfig,
+    ...(overrides.testMode ? { googleStandInSecret: TEST_GOOGLE_STAND_IN_SECRET } : {}),
+    ...overrides,
+  };
+  const db = openDatabase(config.databaseFile);
+  const passwords = new PasswordHasher(config.testMode ? TEST_COST : STANDARD_COST);
+  const tokens = new TokenService(db, {
+    secret: config.secret ?? databaseSecret(db),
+    accessTokenTtlSeconds: config.accessTokenTtlSeconds,
+    refreshTokenTtlSeconds: config.refreshTokenTtlSeconds,
+    audience: config.applicationId,
+    now,
+  });
+  const reseed = async () => {
+    clearData(db);
+    await seedDatabase(db, { now: now(), hasher: passwords });
+  };
+  if (config.reset) await reseed();
+  else if (isEmpty(db)) await seedDatabase(db, { now: now(), hasher: passwords });
+
+  const app = Fastify({
+    logger: logger ?? { level: config.logLevel },
+    bodyLimit: 64 * 1024,
+    // Report every schema failure at once, so the app can mark each field.
+    ajv: { customOptions: { allErrors: true } },
+  });
+  const context: ServerContext = {
+    db,
+    config,
+    tokens,
+    passwords,
+    now,
+    faults: config.testMode ? new FaultInjector() : undefined,
+    reseed,
+  };
+  app.decorate('kivo', context);
+  app.addHook('onClose', async () => db.close());
+
+  // Body-less POSTs often still say "application/json": read an empty body as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(origin, config.corsOrigins)),
+    allowedHeaders: ['userId', 'Authorization', 'Content-Type', 'Accept'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    maxAge: 600,
+  });
+  installErrorHandling(app);
+  context.faults?.install(app, TEST_CONTROL_PREFIX);
+
+  for (const routes of PUBLIC_ROUTES) await app.register(routes);
+  await app.register(async (scope) => {
+    requireSignedIn(scope);
+    for (const routes of SIGNED_IN_ROUTES) await scope.register(routes);
+  });
+  if (context.faults) await app.register(testControlRoutes);
+
+  return app;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  port: number;
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** Builds the server and listens; `port: 0` picks a free port. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const app = await createServer(options);
+  const host = options.host ?? defaultConfig.host;
+  await app.listen({ host, port: options.port ?? defaultConfig.port });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { app, port, url: `http://${shownHost}:${port}`, close: () => app.close() };
+}

@@ -1,0 +1,166 @@
+import crypto from 'node:crypto';
+import { SignJWT, compactVerify, decodeJwt, jwtVerify } from 'jose';
+
+import { sql, type Database } from '../db/database';
+
+export interface TokenSettings {
+  secret: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** The `aud` of every token: the application id of the identity server. */
+  audience: string;
+  now: () => number;
+}
+
+export interface TokenPair {
+  token: string;
+  refreshToken: string;
+  /** Expiry of the access token, in milliseconds. */
+  tokenExpirationInstant: number;
+}
+
+export interface Principal {
+  userUuid: string;
+  sessionUuid: string;
+}
+
+export const ISSUER = 'kivo-local';
+/** Accepted clock difference, like the app's own leeway on `exp` and `nbf`. */
+const CLOCK_TOLERANCE_SECONDS = 2;
+
+const sha256 = (value: string) => crypto.createHash('sha256').update(value).digest('base64url');
+
+/** Raised for every refresh that must not succeed; the caller answers 401 and says no more. */
+export class RefreshRefused extends Error {}
+
+/**
+ * Access tokens are short-lived HS256 JWTs bound to a session; refresh tokens are random, stored
+ * only as hashes, and good for one use. Presenting a used refresh token again ends its session,
+ * so a stolen token and its rightful owner cannot both go on.
+ */
+export class TokenService {
+  private readonly key: Uint8Array;
+
+  constructor(
+    private readonly db: Database,
+    private readonly settings: TokenSettings,
+  ) {
+    this.key = new TextEncoder().encode(settings.secret);
+  }
+
+  async startSession(userUuid: string): Promise<TokenPair> {
+    const sessionUuid = crypto.randomUUID();
+    sql(this.db, 'INSERT INTO sessions (uuid, user_uuid, created_at) VALUES (?, ?, ?)').run(
+      sessionUuid,
+      userUuid,
+      this.settings.now(),
+    );
+    return this.issue(userUuid, sessionUuid);
+  }
+
+  /** The principal of a valid access token whose session is still open, or null. */
+  async verify(token: string): Promise<Principal | null> {
+    let payload;
+    try {
+      ({ payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        issuer: ISSUER,
+        audience: this.settings.audience,
+        currentDate: new Date(this.settings.now()),
+        clockTolerance: CLOCK_TOLERANCE_SECONDS,
+        requiredClaims: ['sub', 'sid', 'exp', 'nbf', 'iat'],
+      }));
+    } catch {
+      return null;
+    }
+    const userUuid = payload.sub as string;
+    const sessionUuid = payload.sid as string;
+    return this.sessionOpen(userUuid, sessionUuid) ? { userUuid, sessionUuid } : null;
+  }
+
+  /** Trades a refresh token for a new pair. `token`, when given, must be this session's access token. */
+  async refresh(refreshToken: string, token: string): Promise<TokenPair> {
+    const now = this.settings.now();
+    const row = sql(
+      this.db,
+      `SELECT r.session_uuid, r.expires_at, r.used_at, s.user_uuid, s.revoked_at
+           FROM refresh_tokens r JOIN sessions s ON s.uuid = r.session_uuid
+          WHERE r.token_hash = ?`,
+    ).get(sha256(refreshToken)) as
+      | {
+          session_uuid: string;
+          expires_at: number;
+          used_at: number | null;
+          user_uuid: string;
+          revoked_at: number | null;
+        }
+      | undefined;
+    if (!row) throw new RefreshRefused();
+    if (row.used_at !== null || row.revoked_at !== null) {
+      this.revokeSession(row.session_uuid);
+      throw new RefreshRefused();
+    }
+    if (row.expires_at <= now) throw new RefreshRefused();
+    if (token !== '' && !(await this.belongsTo(token, row.user_uuid, row.session_uuid))) {
+      throw new RefreshRefused();
+    }
+    // Claimed in one statement, so two refreshes racing with one token cannot both win.
+    const claimed = sql(
+      this.db,
+      'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
+    ).run(now, sha256(refreshToken));
+    if (claimed.changes !== 1) {
+      this.revokeSession(row.session_uuid);
+      throw new RefreshRefused();
+    }
+    return this.issue(row.user_uuid, row.session_uuid);
+  }
+
+  revokeSession(sessionUuid: string): void {
+    sql(this.db, 'UPDATE sessions SET revoked_at = ? WHERE uuid = ? AND revoked_at IS NULL').run(
+      this.settings.now(),
+      sessionUuid,
+    );
+  }
+
+  private sessionOpen(userUuid: string, sessionUuid: string): boolean {
+    const row = sql(this.db, 'SELECT revoked_at FROM sessions WHERE uuid = ? AND user_uuid = ?').get(
+      sessionUuid,
+      userUuid,
+    ) as { revoked_at: number | null } | undefined;
+    return row !== undefined && row.revoked_at === null;
+  }
+
+  /** Signature checked, expiry not: an expired access token is what a refresh normally carries. */
+  private async belongsTo(token: string, userUuid: string, sessionUuid: string): Promise<boolean> {
+    try {
+      await compactVerify(token, this.key, { algorithms: ['HS256'] });
+      const claims = decodeJwt(token);
+      return claims.sub === userUuid && claims.sid === sessionUuid;
+    } catch {
+      return false;
+    }
+  }
+
+  private async issue(userUuid: string, sessionUuid: string): Promise<TokenPair> {
+    const now = this.settings.now();
+    const issuedAt = Math.floor(now / 1000);
+    const expiresAt = issuedAt + this.settings.accessTokenTtlSeconds;
+    const token = await new SignJWT({ sid: sessionUuid })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer(ISSUER)
+      .setAudience(this.settings.audience)
+      .setSubject(userUuid)
+      .setIssuedAt(issuedAt)
+      .setNotBefore(issuedAt)
+      .setExpirationTime(expiresAt)
+      .setJti(crypto.randomUUID())
+      .sign(this.key);
+    const refreshToken = crypto.randomBytes(32).toString('base64url');
+    sql(
+      this.db,
+      'INSERT INTO refresh_tokens (token_hash, session_uuid, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(sha256(refreshToken), sessionUuid, now, now + this.settings.refreshTokenTtlSeconds * 1000);
+    return { token, refreshToken, tokenExpirationInstant: expiresAt * 1000 };
+  }
+}

@@ -1,0 +1,164 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sql, type Database } from '../db/database';
+import { checkGrantable, managedBuildings } from '../domain/access';
+import { createPin, doorsAlreadyOpen, insertAccesses } from '../domain/guests';
+import { formatInZone, parseInstant } from '../domain/time';
+import { badRequest, conflict, forbidden, notFound } from '../http/errors';
+import { dateTime, doorList, idParams, object, permissionLevel } from '../http/schemas';
+import { newAccessWindow } from './invitations';
+
+/** Door access given to a person: added for an existing guest or person, changed in time, removed. */
+
+interface CreateBody {
+  doorList: string[];
+  guestId?: string;
+  startedAt: string;
+  endedAt?: string;
+  permissionLevel: 'resident' | 'guest';
+  doorAccessPinUuid?: string;
+}
+
+const createBody = object(
+  {
+    doorList,
+    guestId: { type: 'string', maxLength: 64 },
+    startedAt: dateTime,
+    endedAt: dateTime,
+    permissionLevel: { type: 'string', enum: ['resident', 'guest'] },
+    doorAccessPinUuid: { type: 'string', maxLength: 64 },
+  },
+  ['doorList', 'startedAt', 'permissionLevel'],
+);
+
+const changeBody = object({ startedAt: dateTime, endedAt: dateTime, permissionLevel });
+
+interface AccessRow {
+  uuid: string;
+  granted_by_uuid: string | null;
+  building_uuid: string;
+  time_zone: string;
+  started_at: number;
+  ended_at: number | null;
+}
+
+const pinHolder = (db: Database, pin: string) =>
+  sql(db, 'SELECT holder_user_uuid AS holder FROM door_pins WHERE uuid = ?').get(pin) as
+    { holder: string | null } | undefined;
+
+export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
+  const { db, now } = app.kivo;
+
+  /**
+   * Whose PIN the new access goes on: the caller's own guest (by PIN, else by account), or, for a
+   * manager, any person's PIN or account.
+   */
+  const targetPin = (caller: string, body: CreateBody, asManager: boolean, at: number) => {
+    const pinId = body.doorAccessPinUuid ?? '';
+    const guestId = body.guestId ?? '';
+    if (pinId !== '') {
+      const guest = sql(db, 'SELECT owner_uuid FROM guests WHERE door_pin_uuid = ?').get(pinId) as
+        { owner_uuid: string } | undefined;
+      const holder = pinHolder(db, pinId);
+      if (guest?.owner_uuid === caller) return { pin: pinId, user: holder?.holder ?? null };
+      if (!holder) throw notFound('PIN');
+      if (asManager && !guest && holder.holder) return { pin: pinId, user: holder.holder };
+      throw forbidden();
+    }
+    if (guestId === '') throw badRequest({ doorAccessPinUuid: 'is required when guestId is not given' });
+    const guest = sql(
+      db,
+      'SELECT door_pin_uuid FROM guests WHERE owner_uuid = ? AND allowed_user_uuid = ?',
+    ).get(caller, guestId) as { door_pin_uuid: string } | undefined;
+    if (guest) return { pin: guest.door_pin_uuid, user: pinHolder(db, guest.door_pin_uuid)?.holder ?? null };
+    if (!sql(db, 'SELECT 1 FROM users WHERE uuid = ?').get(guestId)) throw notFound('User');
+    if (!asManager) throw forbidden();
+    return { pin: createPin(db, guestId, at).uuid, user: guestId };
+  };
+
+  app.post<{ Body: CreateBody }>(
+    '/api/v1/door-access',
+    { schema: { body: createBody } },
+    async (request, reply) => {
+      const caller = request.principal.userUuid;
+      const at = now();
+      const window = newAccessWindow(request.body, at);
+      const { doors, asManager } = checkGrantable(db, caller, request.body.doorList, at);
+      if (request.body.permissionLevel !== 'guest' && !asManager) throw forbidden();
+      const doorUuids = doors.map((door) => door.uuid);
+      const created = db.transaction(() => {
+        const target = targetPin(caller, request.body, asManager, at);
+        if (doorsAlreadyOpen(db, target.pin, doorUuids, at).length > 0) {
+          throw conflict('This person already has access to one of these doors', {
+            doorList: 'already given',
+          });
+        }
+        const uuids = insertAccesses(db, {
+          doorUuids,
+          pinUuid: target.pin,
+          user: target.user,
+          grantedBy: caller,
+          invitation: null,
+          level: request.body.permissionLevel,
+          ...window,
+          now: at,
+        });
+        return uuids.map((doorAccessUuid, index) => ({
+          doorAccessUuid,
+          doorUuid: doorUuids[index],
+          doorAccessPinUuid: target.pin,
+        }));
+      })();
+      return reply.code(201).send({ doorAccesses: created });
+    },
+  );
+
+  /** The giver of an access may change or end it, and so may a manager of its building. */
+  const changeable = (id: string, caller: string): AccessRow => {
+    const access = sql(
+      db,
+      `SELECT a.uuid, a.granted_by_uuid, d.building_uuid, b.time_zone, a.started_at, a.ended_at
+         FROM door_access a JOIN doors d ON d.uuid = a.door_uuid JOIN buildings b ON b.uuid = d.building_uuid
+        WHERE a.uuid = ?`,
+    ).get(id) as AccessRow | undefined;
+    if (!access) throw notFound('Door access');
+    if (access.granted_by_uuid !== caller && !managedBuildings(db, caller).has(access.building_uuid)) {
+      throw forbidden();
+    }
+    return access;
+  };
+
+  // `permissionLevel` is accepted but does not change the level: the edit screen always sends
+  // "guest", also for a resident's access.
+  app.patch<{ Params: { id: string }; Body: { startedAt?: string; endedAt?: string } }>(
+    '/api/v1/door-access/:id',
+    { schema: { params: idParams('id'), body: changeBody } },
+    async (request) => {
+      const access = changeable(request.params.id, request.principal.userUuid);
+      const startedAt = request.body.startedAt ? parseInstant(request.body.startedAt) : access.started_at;
+      const endedAt = request.body.endedAt ? parseInstant(request.body.endedAt) : access.ended_at;
+      if (endedAt !== null && endedAt < startedAt)
+        throw badRequest({ endedAt: 'must not be before startedAt' });
+      sql(db, 'UPDATE door_access SET started_at = ?, ended_at = ? WHERE uuid = ?').run(
+        startedAt,
+        endedAt,
+        access.uuid,
+      );
+      return {
+        doorAccessUuid: access.uuid,
+        startedAt: formatInZone(startedAt, access.time_zone),
+        endedAt: endedAt === null ? null : formatInZone(endedAt, access.time_zone),
+      };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/v1/door-access/:id',
+    { schema: { params: idParams('id') } },
+    async (request) => {
+      const access = changeable(request.params.id, request.principal.userUuid);
+      sql(db, 'DELETE FROM door_access WHERE uuid = ?').run(access.uuid);
+      return { doorAccessUuid: access.uuid, deleted: true };
+    },
+  );
+}

@@ -1,0 +1,57 @@
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
+import { createServer, type ServerOptions } from '../app';
+import { defaultConfig } from '../config';
+import { demoAccounts, type DemoAccountName } from '../seed/accounts';
+
+/** A server on an in-memory database, seeded, with a clock the test moves. */
+export interface TestServer {
+  app: FastifyInstance;
+  clock: { now: () => number; advance: (ms: number) => void };
+  /** Signs in through "/api/login" and gives the headers of a signed-in request. */
+  signIn: (name: DemoAccountName) => Promise<Session>;
+  request: (options: InjectOptions) => Promise<LightMyRequestResponse>;
+  close: () => Promise<void>;
+}
+
+export interface Session {
+  userId: string;
+  token: string;
+  refreshToken: string;
+  headers: { userId: string; authorization: string };
+}
+
+export const APPLICATION_ID = defaultConfig.applicationId;
+
+/** A fixed start, so seeded times are alike in every run. */
+export const TEST_START = Date.UTC(2026, 5, 15, 17, 30, 0);
+
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  let current = options.now?.() ?? TEST_START;
+  const clock = { now: () => current, advance: (ms: number) => (current += ms) };
+  const app = await createServer({
+    databaseFile: ':memory:',
+    testMode: true,
+    logger: false,
+    ...options,
+    now: clock.now,
+  });
+  const request = (inject: InjectOptions) => app.inject(inject);
+  const signIn = async (name: DemoAccountName): Promise<Session> => {
+    const account = demoAccounts[name];
+    const response = await request({
+      method: 'POST',
+      url: '/api/login',
+      payload: { loginId: account.email, password: account.password, applicationId: APPLICATION_ID },
+    });
+    if (response.statusCode !== 200) throw new Error(`sign-in of ${name} failed: ${response.statusCode}`);
+    const { token, refreshToken } = response.json() as { token: string; refreshToken: string };
+    return {
+      userId: account.id,
+      token,
+      refreshToken,
+      headers: { userId: account.id, authorization: `Bearer ${token}` },
+    };
+  };
+  return { app, clock, signIn, request, close: () => app.close() };
+}
