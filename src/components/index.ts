@@ -1,0 +1,44 @@
+// The control kit: every screen takes its controls from here. The glyphs live in ./icons.
+export {
+  Box,
+  Text,
+  useTheme,
+  makeStyles,
+  withTheme,
+  ActivityIndicator,
+  ThemeProvider,
+  ThemeConsumer,
+} from '@/theme';
+export type { BoxProps, TextProps, Theme } from '@/theme';
+
+export { Button, ButtonDelicate } from './button/Button';
+export type { ButtonProps, ButtonIconProps, ButtonAdornment } from './button/Button';
+export { coreStyleComposer, baseStyleComposer, labelStyleComposer } from './button/styleComposers';
+export type { ButtonVariant } from './button/styleComposers';
+
+export { TextInput } from './text-input/TextInput';
+export type { TextInputProps, FieldIconProps, FieldAdornment } from './text-input/TextInput';
+
+export { DatePicker, DatePickerDelicate } from './date-picker/DatePicker';
+export type { DatePickerProps } from './date-picker/DatePicker';
+export type { PickerMode } from './date-picker/pickerTypes';
+
+export { Checkbox, CheckboxDelicate } from './checkbox/Checkbox';
+export type { CheckboxProps } from './checkbox/Checkbox';
+export { RadioButton, RadioButtonDelicate } from './radio-button/RadioButton';
+export type { RadioButtonProps, RadioTitleRenderer } from './radio-button/RadioButton';
+
+export { Loader } from './loader/Loader';
+export type { LoaderProps } from './loader/Loader';
+export { Group } from './group/Group';
+export type { GroupProps, GroupElementProps } from './group/Group';
+export { Toggle, ToggleDelicate } from './toggle/Toggle';
+export type { ToggleProps } from './toggle/Toggle';
+export { Gallery } from './gallery/Gallery';
+export type { GalleryProps } from './gallery/Gallery';
+export { AlertModel } from './alert-model/AlertModel';
+export type { AlertModelProps } from './alert-model/AlertModel';
+export { StatusTag } from './tag/StatusTag';
+export type { StatusTagProps } from './tag/StatusTag';
+export { UrgencyTag } from './tag/UrgencyTag';
+export type { UrgencyTagProps } from './tag/UrgencyTag';
