@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Checkbox } from '@/components/checkbox/Checkbox';
+import { Checkbox } from '@/components';
 import { Text } from '@/theme';
 
 import { AgreementButton } from './AgreementButton';

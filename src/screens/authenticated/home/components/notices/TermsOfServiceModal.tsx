@@ -1,8 +1,7 @@
 import { useCallback, useReducer } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '@/components/button/Button';
-import { Checkbox } from '@/components/checkbox/Checkbox';
+import { Button, Checkbox } from '@/components';
 import { Settings } from '@/config';
 import { Box, Text } from '@/theme';
 
