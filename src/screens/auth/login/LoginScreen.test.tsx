@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
@@ -66,15 +66,16 @@ function holdLogin() {
 
 describe('the Sign In button', () => {
   it.each([
-    ['both fields empty', '', '', true],
-    ['nine digits', '123456789', 'pw', true],
-    ['eleven digits', '12345678901', 'pw', true],
-    ['no password', 'rita@kivo.example', '', true],
-    ['ten digits and a password', '5551234567', 'pw', false],
-    ['an e-mail address and a password', 'rita@kivo.example', 'pw', false],
-  ])('with %s is disabled: %s', async (_, username, secret, disabled) => {
+    ['both fields empty', true, '', ''],
+    ['nine digits', true, '123456789', 'pw'],
+    ['eleven digits', true, '12345678901', 'pw'],
+    ['no password', true, 'rita@kivo.example', ''],
+    ['ten digits and a password', false, '5551234567', 'pw'],
+    ['an e-mail address and a password', false, 'rita@kivo.example', 'pw'],
+  ])('with %s: disabled %s', async (_, disabled, username, secret) => {
     renderLogin();
     fill(username, secret);
+    await act(async () => {}); // let validation settle before judging a disabled button
 
     await waitFor(() => (disabled ? expect(signIn()).toBeDisabled() : expect(signIn()).toBeEnabled()));
   });
