@@ -1,0 +1,200 @@
+import { SignJWT } from 'jose';
+
+import { demoAccounts } from '../seed/accounts';
+import { startTestServer, type Session, type TestServer } from '../testing/harness';
+
+const MINUTE = 60_000;
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const refresh = (refreshToken: string, token: string, headers: Record<string, string> = {}) =>
+  server.request({
+    method: 'POST',
+    url: '/api/v1/authentication/jwt/refresh',
+    payload: { refreshToken, token },
+    headers,
+  });
+
+const doors = (headers: Record<string, string>) =>
+  server.request({ method: 'GET', url: '/api/v1/users/doors', headers });
+
+describe('signed-in requests', () => {
+  const routes = [
+    { method: 'GET', url: '/api/v1/users/doors' },
+    { method: 'GET', url: '/api/v1/door-pins/my-guests-pins?page=1&pageSize=1000' },
+    { method: 'POST', url: '/api/v1/activities/search', payload: { doorUuid: ['*'], lockActivity: [] } },
+    { method: 'PATCH', url: '/api/v1/door-access/anything', payload: { startedAt: 'not a date' } },
+  ] as const;
+
+  const failures: [string, (session: Session) => Promise<Record<string, string>>][] = [
+    ['no headers at all', async () => ({})],
+    ['no bearer token', async (session) => ({ userId: session.userId })],
+    ['no userId header', async (session) => ({ authorization: session.headers.authorization })],
+    [
+      'a userId that is not the subject',
+      async (session) => ({ ...session.headers, userId: demoAccounts.guest.id }),
+    ],
+    [
+      'a malformed bearer token',
+      async (session) => ({ ...session.headers, authorization: 'Bearer nonsense' }),
+    ],
+    [
+      'a token scheme other than Bearer',
+      async (session) => ({ ...session.headers, authorization: session.token }),
+    ],
+    [
+      'a token signed with another key',
+      async (session) => {
+        const forged = await new SignJWT({ sid: 'x' })
+          .setProtectedHeader({ alg: 'HS256' })
+          .setSubject(session.userId)
+          .setIssuedAt()
+          .setNotBefore('0s')
+          .setExpirationTime('1h')
+          .sign(new TextEncoder().encode('a guessed key that is long enough for HS256'));
+        return { ...session.headers, authorization: `Bearer ${forged}` };
+      },
+    ],
+    [
+      'an expired token',
+      async (session) => {
+        server.clock.advance(16 * MINUTE);
+        return session.headers;
+      },
+    ],
+  ];
+
+  it.each(routes)('$method $url answers 401 for every kind of missing or bad identity', async (route) => {
+    for (const [label, headersFor] of failures) {
+      const session = await server.signIn('resident');
+      const response = await server.request({ ...route, headers: await headersFor(session) });
+
+      expect({ label, status: response.statusCode }).toEqual({ label, status: 401 });
+      expect(response.body).not.toContain(session.token);
+    }
+  });
+
+  it('accepts a token until it expires, with a small leeway for clocks', async () => {
+    const session = await server.signIn('resident');
+
+    server.clock.advance(15 * MINUTE);
+    expect((await doors(session.headers)).statusCode).toBe(200);
+    server.clock.advance(5_000);
+    expect((await doors(session.headers)).statusCode).toBe(401);
+  });
+
+  it('takes the identity headers in any letter case', async () => {
+    const session = await server.signIn('resident');
+
+    const response = await doors({ USERID: session.userId, AUTHORIZATION: session.headers.authorization });
+
+    expect(response.statusCode).toBe(200);
+  });
+});
+
+describe('POST /api/v1/authentication/jwt/refresh', () => {
+  it('trades the refresh token for a new pair, also after the access token expired', async () => {
+    const session = await server.signIn('resident');
+    server.clock.advance(20 * MINUTE);
+
+    const response = await refresh(session.refreshToken, session.token);
+
+    expect(response.statusCode).toBe(200);
+    const pair = response.json();
+    expect(pair).toEqual({
+      token: expect.any(String),
+      refreshToken: expect.any(String),
+      tokenExpirationInstant: server.clock.now() - (server.clock.now() % 1000) + 15 * MINUTE,
+    });
+    expect(pair.refreshToken).not.toBe(session.refreshToken);
+    expect((await doors({ userId: session.userId, authorization: `Bearer ${pair.token}` })).statusCode).toBe(
+      200,
+    );
+  });
+
+  it('accepts an empty access token and ignores identity headers', async () => {
+    const session = await server.signIn('resident');
+
+    const response = await refresh(session.refreshToken, '', session.headers);
+
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('refuses a reused refresh token and ends every token of its sign-in', async () => {
+    const session = await server.signIn('resident');
+    const other = await server.signIn('resident');
+    const first = (await refresh(session.refreshToken, session.token)).json();
+
+    const reused = await refresh(session.refreshToken, session.token);
+
+    expect(reused.statusCode).toBe(401);
+    expect((await refresh(first.refreshToken, first.token)).statusCode).toBe(401);
+    expect((await doors({ userId: session.userId, authorization: `Bearer ${first.token}` })).statusCode).toBe(
+      401,
+    );
+    expect((await doors(session.headers)).statusCode).toBe(401);
+    // Another sign-in of the same person is untouched.
+    expect((await doors(other.headers)).statusCode).toBe(200);
+    expect((await refresh(other.refreshToken, other.token)).statusCode).toBe(200);
+  });
+
+  it('lets only one of two simultaneous refreshes with one token win, then ends the sign-in', async () => {
+    const session = await server.signIn('resident');
+
+    const answers = await Promise.all([
+      refresh(session.refreshToken, session.token),
+      refresh(session.refreshToken, session.token),
+    ]);
+
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 401]);
+    const winner = answers.find((answer) => answer.statusCode === 200)!.json();
+    expect((await refresh(winner.refreshToken, winner.token)).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['an unknown refresh token', async () => ['not-a-token', ''] as const],
+    ['an empty refresh token', async () => ['', ''] as const],
+    [
+      'an access token of another sign-in',
+      async () => {
+        const session = await server.signIn('resident');
+        const guest = await server.signIn('guest');
+        return [session.refreshToken, guest.token] as const;
+      },
+    ],
+    [
+      'a refresh token past its lifetime',
+      async () => {
+        const session = await server.signIn('resident');
+        server.clock.advance(31 * 24 * 60 * MINUTE);
+        return [session.refreshToken, session.token] as const;
+      },
+    ],
+  ])('refuses %s with 401', async (_, make) => {
+    const [refreshToken, token] = await make();
+
+    const response = await refresh(refreshToken, token);
+
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({
+      statusCode: 401,
+      error: 'Unauthorized',
+      message: 'Authentication is required',
+    });
+  });
+
+  it('answers a body without its fields with 400 and the fields named', async () => {
+    const response = await server.request({
+      method: 'POST',
+      url: '/api/v1/authentication/jwt/refresh',
+      payload: { refreshToken: 5 },
+    });
+
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors).toEqual({ token: 'is required' });
+  });
+});
