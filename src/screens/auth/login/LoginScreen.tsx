@@ -142,7 +142,7 @@ export function LoginScreen() {
   const passwordToggleLabel = passwordShown ? 'Hide password' : 'Show password';
 
   return (
-    <Box flex={1} backgroundColor="surfaceDefault">
+    <Box flex={1} backgroundColor="backgroundDefault">
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
