@@ -14,32 +14,28 @@ function open(url: string) {
   Linking.openURL(url).catch((error: unknown) => logError('openURL', error));
 }
 
+function Link({ title, url }: { title: string; url: string }) {
+  return (
+    <Text
+      variant="caption"
+      color="interactiveDefault"
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={() => open(url)}
+    >
+      {title}
+    </Text>
+  );
+}
+
 /** The legal links line: "Terms of Service and Privacy Policy", each opening in the system browser. */
 export function PrivacyPolicy({ prefix }: PrivacyPolicyProps) {
-  const terms = translate('title.terms_of_service');
-  const privacy = translate('title.privacy_policy');
   return (
     <Text variant="caption" lineHeight={20} textAlign={prefix ? 'center' : undefined}>
       {prefix}
-      <Text
-        variant="caption"
-        color="interactiveDefault"
-        accessibilityRole="link"
-        accessibilityLabel={terms}
-        onPress={() => open(Settings.termsOfServiceUrl)}
-      >
-        {terms}
-      </Text>
+      <Link title={translate('title.terms_of_service')} url={Settings.termsOfServiceUrl} />
       <Text variant="caption">{translate('message.and')}</Text>
-      <Text
-        variant="caption"
-        color="interactiveDefault"
-        accessibilityRole="link"
-        accessibilityLabel={privacy}
-        onPress={() => open(Settings.privacyPolicyUrl)}
-      >
-        {privacy}
-      </Text>
+      <Link title={translate('title.privacy_policy')} url={Settings.privacyPolicyUrl} />
     </Text>
   );
 }
