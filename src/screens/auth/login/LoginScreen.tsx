@@ -25,7 +25,7 @@ import { sessionFromLogin } from './sessionFromLogin';
 // A browser sign-in that was under way when the app was sent away ends here.
 completePendingSignIn();
 
-export const GoogleMessages = {
+const GoogleMessages = {
   failed: 'Google login failed',
   noDetails: 'Could not retrieve the authentication details',
   cancelled: 'User cancelled the google login',
