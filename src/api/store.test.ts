@@ -2,14 +2,7 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 
 import { TokenUtils } from '@/session';
 import { doorRow } from '@test-support/api/answers';
-import {
-  CELLULAR_ONLY,
-  mockBackEnd,
-  setNetwork,
-  storeSession,
-  type BackEnd,
-} from '@test-support/api/backEnd';
-import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
+import { settle, withStoreBackEnd } from '@test-support/api/store';
 import { makeSession } from '@test-support/api/tokens';
 
 import * as hooks from './hooks';
@@ -20,20 +13,15 @@ import { invitationApi } from './services/invitationApi';
 import { permissionApi } from './services/permissionApi';
 import { resetApis, store } from './store';
 
-let backEnd: BackEnd;
-beforeEach(async () => {
-  resetAllCaches();
-  backEnd = mockBackEnd();
-  setNetwork(CELLULAR_ONLY);
-  await storeSession(makeSession());
-  backEnd.api.onGet('/api/v1/users/doors').reply(200, [doorRow()]);
-  backEnd.api.onGet('/api/v1/door-pins/my-guests-pins').reply(200, { rows: [] });
-  backEnd.api.onGet('/api/v1/logs').reply(200, []);
-  backEnd.api.onGet('/api/v1/users/invites/received').reply(200, []);
-  backEnd.api.onGet('/api/v1/users/permission-levels').reply(200, { permissionLevels: ['building-manager'] });
+const fake = withStoreBackEnd({ quiet: false });
+beforeEach(() => {
+  const { api } = fake();
+  api.onGet('/api/v1/users/doors').reply(200, [doorRow()]);
+  api.onGet('/api/v1/door-pins/my-guests-pins').reply(200, { rows: [] });
+  api.onGet('/api/v1/logs').reply(200, []);
+  api.onGet('/api/v1/users/invites/received').reply(200, []);
+  api.onGet('/api/v1/users/permission-levels').reply(200, { permissionLevels: ['building-manager'] });
 });
-afterEach(() => backEnd.restore());
-afterAll(drainStoreTimers);
 
 /** Fills all five caches; gives the names of the slices that hold answers. */
 async function fillCaches() {
@@ -77,21 +65,24 @@ it.each([
 });
 
 it("drops the previous user's permission answer that arrives after sign-out", async () => {
-  backEnd.api.onGet('/api/v1/users/permission-levels').reply(async () => {
-    await TokenUtils.dispatchSessionChanged(); // the user signs out while the answer travels
-    return [200, { permissionLevels: ['organization-manager'] }];
-  });
+  fake()
+    .api.onGet('/api/v1/users/permission-levels')
+    .reply(async () => {
+      await TokenUtils.dispatchSessionChanged(); // the user signs out while the answer travels
+      return [200, { permissionLevels: ['organization-manager'] }];
+    });
   await store.dispatch(permissionApi.endpoints.permission.initiate({}, { subscribe: false }));
   expect(permissionApi.endpoints.permission.select({})(store.getState()).data).toBeUndefined();
 });
 
 it('a 401 anywhere empties the permission cache too', async () => {
   await fillCaches();
-  backEnd.api.onGet('/api/v1/users/doors').reply(401);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  fake().api.onGet('/api/v1/users/doors').reply(401);
+  const log = jest.spyOn(console, 'error').mockImplementation(() => {});
   await store.dispatch(doorApi.endpoints.doors.initiate(undefined, { subscribe: false, forceRefetch: true }));
   expect(filledSlices()).not.toContain('permission');
-  jest.mocked(console.error).mockRestore();
+  expect(log).toHaveBeenCalledWith('Error in doors:', expect.objectContaining({ status: 401 }));
+  log.mockRestore();
 });
 
 it('keeps the permission cache on sign-in', async () => {
@@ -113,7 +104,7 @@ it('fetches nothing when the app returns to the foreground or the network comes 
   store.dispatch(events!.onOffline());
   store.dispatch(events!.onOnline());
   await settle();
-  expect(backEnd.api.history.get).toHaveLength(1);
+  expect(fake().api.history.get).toHaveLength(1);
   query.unsubscribe();
 });
 

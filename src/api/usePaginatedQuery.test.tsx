@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { guestItem } from '@test-support/api/answers';
-import { CELLULAR_ONLY, mockBackEnd, setNetwork, storeSession } from '@test-support/api/backEnd';
-import { drainStoreTimers, resetAllCaches } from '@test-support/api/store';
-import { makeSession } from '@test-support/api/tokens';
+import { withStoreBackEnd } from '@test-support/api/store';
 
 import type { ErrorRecord } from './apiBaseQuery';
 import { useGuestsQuery } from './services/guestApi';
@@ -211,21 +209,19 @@ describe('usePaginatedQuery', () => {
 });
 
 describe('usePaginatedQuery over the guest list', () => {
-  afterAll(drainStoreTimers);
+  const fake = withStoreBackEnd();
 
   it('loads page after page from the server', async () => {
-    resetAllCaches();
-    const backEnd = mockBackEnd();
-    setNetwork(CELLULAR_ONLY);
-    await storeSession(makeSession());
-    backEnd.api.onGet('/api/v1/door-pins/my-guests-pins').reply((config) => {
-      const number = Number(config.params.page);
-      const rows =
-        number === 1
-          ? [guestItem({ userUuid: 'a' }), guestItem({ userUuid: 'b' })]
-          : [guestItem({ userUuid: 'c' })];
-      return [200, { rows, pagination: { total: 3, page: number, per_page: 2 } }];
-    });
+    fake()
+      .api.onGet('/api/v1/door-pins/my-guests-pins')
+      .reply((config) => {
+        const number = Number(config.params.page);
+        const rows =
+          number === 1
+            ? [guestItem({ userUuid: 'a' }), guestItem({ userUuid: 'b' })]
+            : [guestItem({ userUuid: 'c' })];
+        return [200, { rows, pagination: { total: 3, page: number, per_page: 2 } }];
+      });
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
     const { result } = renderHook(
@@ -242,6 +238,5 @@ describe('usePaginatedQuery over the guest list', () => {
 
     expect(result.current.currentData.map((guest) => guest.userUuid)).toEqual(['a', 'b', 'c']);
     expect(result.current.isPageEnded).toBe(true);
-    backEnd.restore();
   });
 });

@@ -46,8 +46,10 @@ function chunkCount(head: string | null): number {
   return Number.isInteger(count) && count > 0 ? count : 0;
 }
 
-async function deleteParts(key: string, from: number, to: number, options: SecureStore.SecureStoreOptions) {
-  for (let index = from; index < to; index += 1) {
+// Sweeps pieces from `from` on, also those a direct delete of the head left behind.
+async function deleteStaleParts(key: string, from: number, options: SecureStore.SecureStoreOptions) {
+  for (let index = from; ; index += 1) {
+    if ((await SecureStore.getItemAsync(partKey(key, index), options)) === null) return;
     await SecureStore.deleteItemAsync(partKey(key, index), options);
   }
 }
@@ -67,11 +69,10 @@ async function readText(key: string, options: SecureStore.SecureStoreOptions): P
 }
 
 async function writeText(key: string, text: string, options: SecureStore.SecureStoreOptions): Promise<void> {
-  const previousParts = chunkCount(await SecureStore.getItemAsync(key, options));
   const pieces = splitByBytes(text);
   if (pieces.length === 1) {
     await SecureStore.setItemAsync(key, text, options);
-    await deleteParts(key, 0, previousParts, options);
+    await deleteStaleParts(key, 0, options);
     return;
   }
   // The pieces first, the head last: a read never finds a head whose pieces are not written yet.
@@ -79,7 +80,7 @@ async function writeText(key: string, text: string, options: SecureStore.SecureS
     await SecureStore.setItemAsync(partKey(key, index), piece, options);
   }
   await SecureStore.setItemAsync(key, `${CHUNKED_HEAD}${pieces.length}`, options);
-  await deleteParts(key, pieces.length, previousParts, options);
+  await deleteStaleParts(key, pieces.length, options);
 }
 
 /** The secure (encrypted, per-app) key-value store, values kept as JSON text. */
@@ -124,9 +125,7 @@ export class SecureStorage {
       memory.delete(key);
       return;
     }
-    // An unreadable head still gets deleted: a failing store must not keep a stale value.
-    const parts = await SecureStore.getItemAsync(key, options).then(chunkCount, () => 0);
     await SecureStore.deleteItemAsync(key, options);
-    await deleteParts(key, 0, parts, options);
+    await deleteStaleParts(key, 0, options);
   }
 }

@@ -152,6 +152,14 @@ describe('SecureStorage', () => {
       expect(await SecureStore.getItemAsync('key.part2')).toBeNull();
     });
 
+    it('sweeps the pieces of a head that was deleted on the store directly', async () => {
+      await SecureStorage.setItem('key', 'x'.repeat(5000));
+      await SecureStore.deleteItemAsync('key');
+      await SecureStorage.setItem('key', '');
+      expect(await SecureStore.getItemAsync('key.part0')).toBeNull();
+      expect(await SecureStore.getItemAsync('key.part1')).toBeNull();
+    });
+
     it('reads a value with a missing piece as nothing stored', async () => {
       await SecureStorage.setItem('key', 'z'.repeat(5000));
       await SecureStore.deleteItemAsync('key.part1');

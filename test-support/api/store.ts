@@ -3,6 +3,9 @@ import type { AxiosRequestConfig } from 'axios';
 import { Api, resetApis, resetPermissionApi, store } from '@/api';
 import { Constants } from '@/config';
 
+import { CELLULAR_ONLY, mockBackEnd, setNetwork, storeSession, type BackEnd } from './backEnd';
+import { makeSession } from './tokens';
+
 /** Empties all five caches of the one store. */
 export function resetAllCaches() {
   resetApis();
@@ -41,3 +44,29 @@ export async function settle() {
  * sync, batched notifications), so none fires after the test file has ended.
  */
 export const drainStoreTimers = () => new Promise((resolve) => setTimeout(resolve, 600));
+
+/**
+ * For a test file that runs the store against a fake back end: before each test the caches are
+ * empty, a valid session is stored and the device is on mobile data; the failure log lines
+ * that services write are kept quiet unless `quiet` is false. Gives the current fake back end.
+ */
+export function withStoreBackEnd({ quiet = true } = {}): () => BackEnd {
+  let backEnd: BackEnd | undefined;
+  let log: jest.SpyInstance | undefined;
+  beforeEach(async () => {
+    resetAllCaches();
+    backEnd = mockBackEnd();
+    setNetwork(CELLULAR_ONLY);
+    await storeSession(makeSession());
+    if (quiet) log = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    backEnd?.restore();
+    log?.mockRestore();
+  });
+  afterAll(drainStoreTimers);
+  return () => {
+    if (!backEnd) throw new Error('the fake back end exists only inside a test');
+    return backEnd;
+  };
+}

@@ -1,13 +1,5 @@
 import { doorRow } from '@test-support/api/answers';
-import {
-  CELLULAR_ONLY,
-  mockBackEnd,
-  setNetwork,
-  storeSession,
-  type BackEnd,
-} from '@test-support/api/backEnd';
-import { drainStoreTimers, resetAllCaches } from '@test-support/api/store';
-import { makeSession } from '@test-support/api/tokens';
+import { withStoreBackEnd } from '@test-support/api/store';
 
 import { store } from '../store';
 import { doorApi, transformManagedDoors, transformResponse, type BuildingDoorsEntry } from './doorApi';
@@ -139,38 +131,28 @@ describe('transformManagedDoors', () => {
 });
 
 describe('the door service', () => {
-  let backEnd: BackEnd;
-  beforeEach(async () => {
-    resetAllCaches();
-    backEnd = mockBackEnd();
-    setNetwork(CELLULAR_ONLY);
-    await storeSession(makeSession());
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    backEnd.restore();
-    jest.mocked(console.error).mockRestore();
-  });
-  afterAll(drainStoreTimers);
+  const fake = withStoreBackEnd();
 
   const invalidatedBy = (type: 'door' | 'doors', id: string) =>
     doorApi.util.selectInvalidatedBy(store.getState(), [{ type, id }]).map((entry) => entry.endpointName);
 
   it('tags the doors by building, and the list when the query failed', async () => {
-    backEnd.api.onGet('/api/v1/users/doors').replyOnce(200, [doorRow({ buildingUuid: 'b-7' })]);
+    fake()
+      .api.onGet('/api/v1/users/doors')
+      .replyOnce(200, [doorRow({ buildingUuid: 'b-7' })]);
     const query = store.dispatch(doorApi.endpoints.doors.initiate());
     await query;
     expect(invalidatedBy('door', 'b-7')).toEqual(['doors']);
     expect(invalidatedBy('doors', 'LIST')).toEqual([]);
 
-    backEnd.api.onGet('/api/v1/users/doors').replyOnce(500);
+    fake().api.onGet('/api/v1/users/doors').replyOnce(500);
     await query.refetch();
     expect(invalidatedBy('doors', 'LIST')).toEqual(['doors']);
     query.unsubscribe();
   });
 
   it('fails the managed search when the answer is not a list', async () => {
-    backEnd.api.onPost('/api/v1/building-management/doors/search').reply(200, { building: {} });
+    fake().api.onPost('/api/v1/building-management/doors/search').reply(200, { building: {} });
     const result = await store.dispatch(doorApi.endpoints.buildingManagementDoors.initiate());
     expect(result.error).toMatchObject({
       message: 'Some error occurred, Please contact to the administrator.',
@@ -178,7 +160,7 @@ describe('the door service', () => {
   });
 
   it('gives a failed request an error record with the mapped text', async () => {
-    backEnd.api.onGet('/api/v1/users/doors').reply(404);
+    fake().api.onGet('/api/v1/users/doors').reply(404);
     const result = await store.dispatch(doorApi.endpoints.doors.initiate());
     expect(result.error).toEqual({
       status: 'ERR_BAD_REQUEST',

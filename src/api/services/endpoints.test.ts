@@ -1,12 +1,4 @@
-import { makeSession } from '@test-support/api/tokens';
-import {
-  CELLULAR_ONLY,
-  mockBackEnd,
-  setNetwork,
-  storeSession,
-  type BackEnd,
-} from '@test-support/api/backEnd';
-import { drainStoreTimers, resetAllCaches, sentRequest, settle } from '@test-support/api/store';
+import { sentRequest, settle, withStoreBackEnd } from '@test-support/api/store';
 
 import { store } from '../store';
 import { activityApi } from './activityApi';
@@ -15,21 +7,9 @@ import { guestApi } from './guestApi';
 import { invitationApi } from './invitationApi';
 import { permissionApi } from './permissionApi';
 
-let backEnd: BackEnd;
-beforeEach(async () => {
-  resetAllCaches();
-  backEnd = mockBackEnd();
-  setNetwork(CELLULAR_ONLY);
-  await storeSession(makeSession());
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterAll(drainStoreTimers);
-afterEach(() => {
-  backEnd.restore();
-  jest.mocked(console.error).mockRestore();
-});
+const fake = withStoreBackEnd();
 
-const sent = () => Object.values(backEnd.api.history).flat().map(sentRequest);
+const sent = () => Object.values(fake().api.history).flat().map(sentRequest);
 
 type Run = () => { unwrap(): Promise<unknown> } & Promise<unknown>;
 
@@ -181,7 +161,7 @@ describe('every endpoint sends', () => {
       '{"invitationId":"i-1","isAccept":true}',
     ],
   ])('%s', async (_, run, method, url, body) => {
-    backEnd.api.onAny().reply(200, []);
+    fake().api.onAny().reply(200, []);
     await run();
     expect(sent()).toEqual([{ method, url, body }]);
   });
@@ -195,7 +175,7 @@ describe('every endpoint sends', () => {
     ['deleteGuest', () => store.dispatch(g.deleteGuest.initiate({ name: 'x' }))],
     ['invitation', () => store.dispatch(invitationApi.endpoints.invitation.initiate({ id: '' }))],
   ])('nothing, for %s without an id, and fails like a 400', async (_, run) => {
-    backEnd.api.onAny().reply(200, {});
+    fake().api.onAny().reply(200, {});
     const result = (await run()) as { error?: { message: string } };
     expect(result.error?.message).toBe("There's an error on your request, Please try again later.");
     expect(sent()).toEqual([]);
@@ -204,13 +184,13 @@ describe('every endpoint sends', () => {
 
 describe('stale data', () => {
   async function watch(run: () => { unsubscribe(): void }, path: string, mutate: () => Promise<unknown>) {
-    backEnd.api.onAny().reply(200, {});
+    fake().api.onAny().reply(200, {});
     const subscription = run();
     await settle();
     await mutate();
     await settle();
     subscription.unsubscribe();
-    return backEnd.api.history.get.filter((request) => request.url === path).length;
+    return fake().api.history.get.filter((request) => request.url === path).length;
   }
 
   it('a rename refreshes the open profile of that guest', async () => {
