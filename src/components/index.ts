@@ -42,3 +42,19 @@ export { StatusTag } from './tag/StatusTag';
 export type { StatusTagProps } from './tag/StatusTag';
 export { UrgencyTag } from './tag/UrgencyTag';
 export type { UrgencyTagProps } from './tag/UrgencyTag';
+
+export { DropDown } from './drop-down/DropDown';
+export type { DropDownProps } from './drop-down/DropDown';
+export { ExpandableSectionList } from './expandable-section-list/ExpandableSectionList';
+export type {
+  ExpandableSection,
+  ExpandableSectionListProps,
+} from './expandable-section-list/ExpandableSectionList';
+export { RotateContainer } from './rotate-container/RotateContainer';
+export type { RotateContainerProps } from './rotate-container/RotateContainer';
+
+// Shared blocks built from the kit.
+export { ConfirmationModal } from './confirmation-modal/ConfirmationModal';
+export type { ConfirmationModalProps, ConfirmationVariant } from './confirmation-modal/ConfirmationModal';
+export { SearchBar } from './search-bar/SearchBar';
+export type { SearchBarProps } from './search-bar/SearchBar';

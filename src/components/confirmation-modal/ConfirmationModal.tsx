@@ -1,0 +1,138 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Text, makeStyles, type Theme } from '@/theme';
+
+import { Button } from '../button/Button';
+import type { ButtonVariant } from '../button/styleComposers';
+
+export type ConfirmationVariant = 'removal' | 'confirm-and-cancel' | 'confirm-only' | (string & {});
+
+export type ConfirmationModalProps = {
+  visible: boolean;
+  title: string;
+  description?: string;
+  children?: ReactNode;
+  confirmText: string;
+  cancelText?: string;
+  /** A returned promise keeps both buttons busy, and every press ignored, until it settles. */
+  onConfirm: () => void | Promise<unknown>;
+  onCancel: () => void;
+  variant?: ConfirmationVariant;
+  /** Base of the buttons' test ids ("-confirm", "-cancel"). */
+  testID?: string;
+};
+
+const confirmationStyleComposer = (theme: Theme) =>
+  StyleSheet.create({
+    dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+    dismissArea: { flex: 1 },
+    sheet: { backgroundColor: theme.colors.surfaceDefault, borderRadius: 8, alignItems: 'center' },
+    title: { fontSize: 24, lineHeight: 32, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
+    description: {
+      fontSize: 20,
+      lineHeight: 28,
+      fontWeight: '400',
+      textAlign: 'center',
+      marginHorizontal: 24,
+      marginBottom: 24,
+    },
+    buttons: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 16, paddingBottom: 16 },
+    button: { flex: 1, marginRight: 8 },
+  });
+
+const buttonsOf = (variant: string): { cancel: boolean; confirm: ButtonVariant } => {
+  if (variant === 'removal') return { cancel: true, confirm: 'outlineMonochrome' };
+  if (variant === 'confirm-and-cancel') return { cancel: true, confirm: 'primary' };
+  return { cancel: false, confirm: 'primary' };
+};
+
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  typeof (value as Promise<unknown> | undefined)?.then === 'function';
+
+/**
+ * The app's confirmation sheet, rising from the bottom over a dimmed screen. The caller owns its
+ * visibility and usually hides it from `onCancel` and after `onConfirm`'s work.
+ */
+export function ConfirmationModal({
+  visible,
+  title,
+  description = '',
+  children,
+  confirmText,
+  cancelText = '',
+  onConfirm,
+  onCancel,
+  variant = 'removal',
+  testID = 'confirmation',
+}: ConfirmationModalProps) {
+  const styles = makeStyles(confirmationStyleComposer);
+  const { cancel, confirm: confirmVariant } = buttonsOf(variant);
+  // The ref stops a second press that lands before the busy state has rendered.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const confirm = () => {
+    if (running.current) return;
+    const result = onConfirm();
+    if (!isPromise(result)) return;
+    running.current = true;
+    setBusy(true);
+    // Success or failure, the sheet only lowers its busy flag: the caller's own handler shows errors.
+    const release = () => {
+      running.current = false;
+      setBusy(false);
+    };
+    result.then(release, release);
+  };
+
+  const dismiss = () => {
+    if (!running.current) onCancel();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+      <View style={styles.dim}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.dismissArea}
+          onPress={dismiss}
+        />
+        <SafeAreaView edges={['bottom']} style={styles.sheet}>
+          <Text variant="h3" style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {description ? (
+            <Text variant="body" style={styles.description}>
+              {description}
+            </Text>
+          ) : null}
+          {children}
+          <View style={styles.buttons}>
+            {cancel && (
+              <Button
+                testID={`${testID}-cancel`}
+                label={cancelText}
+                accessibilityLabel={cancelText || 'Cancel'}
+                loading={busy}
+                onPress={dismiss}
+                style={styles.button}
+              />
+            )}
+            <Button
+              testID={`${testID}-confirm`}
+              label={confirmText}
+              variant={confirmVariant}
+              loading={busy}
+              onPress={confirm}
+              style={styles.button}
+            />
+          </View>
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
