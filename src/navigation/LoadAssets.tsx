@@ -67,7 +67,7 @@ export function LoadAssets({ assets = [], fonts = {}, children }: LoadAssetsProp
 
   if (!ready) return null;
   return (
-    <Box flex={1} onLayout={hideSplash}>
+    <Box testID="app-root" flex={1} onLayout={hideSplash}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <NavigationContainer theme={navigationTheme} onStateChange={onStateChange}>
         {children}

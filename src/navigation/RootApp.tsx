@@ -43,6 +43,8 @@ export function RootApp() {
   // A route shows a header only when its own options ask for one.
   const screenOptions = useMemo(() => ({ ...headerStyles, headerShown: false }), [headerStyles]);
 
+  const signedIn = state === 'authenticated';
+
   if (state === 'unknown' || routes.length === 0) {
     return (
       <Box testID="app-loading" flex={1} alignItems="center" justifyContent="center">
@@ -54,8 +56,12 @@ export function RootApp() {
   return (
     <SafeAreaProvider>
       <LoadAssets assets={appAssets} fonts={fonts}>
-        <SignedInContext.Provider value={state === 'authenticated'}>
-          <OuterDrawer.Navigator drawerContent={(props) => <AppDrawerContent {...props} />}>
+        <SignedInContext.Provider value={signedIn}>
+          <OuterDrawer.Navigator
+            // A signed-out user has no menu to open.
+            screenOptions={{ swipeEnabled: signedIn }}
+            drawerContent={(props) => <AppDrawerContent {...props} />}
+          >
             <OuterDrawer.Screen name="BottomNav" options={{ headerShown: false }}>
               {() => <RoutesStack routes={routes} screenOptions={screenOptions} />}
             </OuterDrawer.Screen>
