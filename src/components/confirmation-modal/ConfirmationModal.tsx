@@ -20,8 +20,10 @@ export type ConfirmationModalProps = {
   onConfirm: () => void | Promise<unknown>;
   onCancel: () => void;
   variant?: ConfirmationVariant;
-  /** Base of the buttons' test ids ("-confirm", "-cancel"). */
+  /** Base of the test ids ("-confirm", "-cancel", "-backdrop"). */
   testID?: string;
+  confirmTestID?: string;
+  cancelTestID?: string;
 };
 
 const confirmationStyleComposer = (theme: Theme) =>
@@ -66,6 +68,8 @@ export function ConfirmationModal({
   onCancel,
   variant = 'removal',
   testID = 'confirmation',
+  confirmTestID = `${testID}-confirm`,
+  cancelTestID = `${testID}-cancel`,
 }: ConfirmationModalProps) {
   const styles = makeStyles(confirmationStyleComposer);
   const { cancel, confirm: confirmVariant } = buttonsOf(variant);
@@ -114,7 +118,7 @@ export function ConfirmationModal({
           <View style={styles.buttons}>
             {cancel && (
               <Button
-                testID={`${testID}-cancel`}
+                testID={cancelTestID}
                 label={cancelText}
                 accessibilityLabel={cancelText || 'Cancel'}
                 loading={busy}
@@ -123,7 +127,7 @@ export function ConfirmationModal({
               />
             )}
             <Button
-              testID={`${testID}-confirm`}
+              testID={confirmTestID}
               label={confirmText}
               variant={confirmVariant}
               loading={busy}
