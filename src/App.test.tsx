@@ -14,7 +14,7 @@ import { INSTALLATION_TIME_KEY } from '@/navigation/installationTime';
 import { NAVIGATION_STATE_KEY } from '@/navigation/LoadAssets';
 import { MAX_LOAD_ATTEMPTS } from '@/navigation/useLoadAssets';
 import { mockBackEnd, storeSession, storedSession, type BackEnd } from '@test-support/api/backEnd';
-import { resetAllCaches, settle } from '@test-support/api/store';
+import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
 import { makeSession } from '@test-support/api/tokens';
 import {
   PERMISSIONS_PATH,
@@ -41,6 +41,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+afterAll(drainStoreTimers);
 afterEach(() => {
   backEnd.restore();
   secureGet.mockImplementation(defaultSecureGet);

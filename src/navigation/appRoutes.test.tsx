@@ -4,7 +4,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import App from '@/App';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
-import { resetAllCaches, settle } from '@test-support/api/store';
+import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
 import { makeSession } from '@test-support/api/tokens';
 import { PERMISSIONS_PATH, levels, rememberInstallation, untilHome } from '@test-support/shell/app';
 import { captured } from '@test-support/shell/capture';
@@ -67,6 +67,7 @@ beforeEach(() => {
   backEnd.api.onGet(PERMISSIONS_PATH).reply(200, levels('resident'));
   resetAllCaches();
 });
+afterAll(drainStoreTimers);
 afterEach(() => backEnd.restore());
 
 describe('route lists', () => {

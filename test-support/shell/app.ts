@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '@/config';
 import type { PermissionLevel } from '@/api';
@@ -44,4 +44,13 @@ export const showsLogin = () => screen.findByTestId('login-submit');
 export async function untilHome() {
   await screen.findByTestId('screen-Home');
   await waitFor(() => expect(screen.getAllByTestId('tab-Home').length).toBeGreaterThan(0));
+}
+
+/** Lets answers that have arrived reach the screens, whether or not every request has ended. */
+export async function flushAnswers(turns = 5) {
+  await act(async () => {
+    for (let turn = 0; turn < turns; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
 }
