@@ -28,6 +28,15 @@ export const ISSUER = 'kivo-local';
 /** Accepted clock difference, like the app's own leeway on `exp` and `nbf`. */
 const CLOCK_TOLERANCE_SECONDS = 2;
 
+const VERIFIED_CACHE_SIZE = 10_000;
+
+interface VerifiedClaims {
+  sub: string;
+  sid: string;
+  exp: number;
+  nbf: number;
+}
+
 const sha256 = (value: string) => crypto.createHash('sha256').update(value).digest('base64url');
 
 /** Raised for every refresh that must not succeed; the caller answers 401 and says no more. */
@@ -39,13 +48,21 @@ export class RefreshRefused extends Error {}
  * so a stolen token and its rightful owner cannot both go on.
  */
 export class TokenService {
-  private readonly key: Uint8Array;
+  private readonly key: Promise<CryptoKey>;
+  /** Tokens whose signature was already checked, so a busy client costs one HMAC per token. */
+  private readonly verified = new Map<string, VerifiedClaims>();
 
   constructor(
     private readonly db: Database,
     private readonly settings: TokenSettings,
   ) {
-    this.key = new TextEncoder().encode(settings.secret);
+    this.key = globalThis.crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(settings.secret),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
   }
 
   async startSession(userUuid: string): Promise<TokenPair> {
@@ -60,22 +77,45 @@ export class TokenService {
 
   /** The principal of a valid access token whose session is still open, or null. */
   async verify(token: string): Promise<Principal | null> {
-    let payload;
-    try {
-      ({ payload } = await jwtVerify(token, this.key, {
-        algorithms: ['HS256'],
-        issuer: ISSUER,
-        audience: this.settings.audience,
-        currentDate: new Date(this.settings.now()),
-        clockTolerance: CLOCK_TOLERANCE_SECONDS,
-        requiredClaims: ['sub', 'sid', 'exp', 'nbf', 'iat'],
-      }));
-    } catch {
+    const now = this.settings.now();
+    let claims = this.verified.get(token);
+    if (!claims) {
+      try {
+        const { payload } = await jwtVerify(token, await this.key, {
+          algorithms: ['HS256'],
+          issuer: ISSUER,
+          audience: this.settings.audience,
+          currentDate: new Date(now),
+          clockTolerance: CLOCK_TOLERANCE_SECONDS,
+          requiredClaims: ['sub', 'sid', 'exp', 'nbf', 'iat'],
+        });
+        claims = {
+          sub: payload.sub as string,
+          sid: payload.sid as string,
+          exp: payload.exp!,
+          nbf: payload.nbf!,
+        };
+      } catch {
+        return null;
+      }
+      this.remember(token, claims);
+    }
+    // The same tests of `exp` and `nbf` as the first check made.
+    const seconds = Math.floor(now / 1000);
+    if (claims.exp <= seconds - CLOCK_TOLERANCE_SECONDS || claims.nbf > seconds + CLOCK_TOLERANCE_SECONDS) {
+      this.verified.delete(token);
       return null;
     }
-    const userUuid = payload.sub as string;
-    const sessionUuid = payload.sid as string;
-    return this.sessionOpen(userUuid, sessionUuid) ? { userUuid, sessionUuid } : null;
+    return this.sessionOpen(claims.sub, claims.sid)
+      ? { userUuid: claims.sub, sessionUuid: claims.sid }
+      : null;
+  }
+
+  private remember(token: string, claims: VerifiedClaims): void {
+    if (this.verified.size >= VERIFIED_CACHE_SIZE) {
+      this.verified.delete(this.verified.keys().next().value as string);
+    }
+    this.verified.set(token, claims);
   }
 
   /** Trades a refresh token for a new pair. `token`, when given, must be this session's access token. */
@@ -134,7 +174,7 @@ export class TokenService {
   /** Signature checked, expiry not: an expired access token is what a refresh normally carries. */
   private async belongsTo(token: string, userUuid: string, sessionUuid: string): Promise<boolean> {
     try {
-      await compactVerify(token, this.key, { algorithms: ['HS256'] });
+      await compactVerify(token, await this.key, { algorithms: ['HS256'] });
       const claims = decodeJwt(token);
       return claims.sub === userUuid && claims.sid === sessionUuid;
     } catch {
@@ -155,7 +195,7 @@ export class TokenService {
       .setNotBefore(issuedAt)
       .setExpirationTime(expiresAt)
       .setJti(crypto.randomUUID())
-      .sign(this.key);
+      .sign(await this.key);
     const refreshToken = crypto.randomBytes(32).toString('base64url');
     sql(
       this.db,
