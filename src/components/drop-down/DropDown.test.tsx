@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput as RNTextInput } from 'react-native';
 
-import { renderWithTheme } from '@test-support/kit';
+import { theme } from '@/theme';
+import { flatStyle, renderWithTheme } from '@test-support/kit';
 
 import { DropDown, type DropDownProps } from './DropDown';
 
@@ -72,6 +73,14 @@ describe('DropDown', () => {
     expect(onChangeValue).toHaveBeenCalledTimes(calls);
     expect(onChange).toHaveBeenCalledTimes(calls);
     expect(options()).toHaveLength(0);
+  });
+
+  it.each([
+    [false, theme.colors.textDefault],
+    [true, theme.colors.textDisabled],
+  ])('with disabled %s shows the chosen title in the matching colour', (disabled, color) => {
+    renderBuildings({ disabled });
+    expect(flatStyle(screen.UNSAFE_getByType(RNTextInput)).color).toBe(color);
   });
 
   it('opens nothing when disabled', () => {

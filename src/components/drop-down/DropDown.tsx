@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Box, Text, makeStyles, type TextVariant, type Theme, type ThemeColor } from '@/theme';
+import { Box, Text, makeStyles, useTheme, type TextVariant, type Theme, type ThemeColor } from '@/theme';
 import { generateShadow } from '@/utils';
 
 import { TextInput, type FieldAdornment } from '../text-input/TextInput';
@@ -84,7 +84,8 @@ const itself = <T, R>(item: T) => item as unknown as R;
 const asText = <T,>(item: T) => String(item);
 
 /**
- * A choice field: closed it reads like a read-only text field showing the chosen item's title;
+ * A choice field: closed it reads like a read-only text field showing the chosen item's title (in
+ * the normal text colour, unless disabled);
  * tapped, it lists the items under itself and reports the one chosen.
  */
 export function DropDown<T, V = T>({
@@ -111,6 +112,7 @@ export function DropDown<T, V = T>({
   accessibilityLabel,
 }: DropDownProps<T, V>) {
   const styles = makeStyles(dropDownStyleComposer);
+  const { colors } = useTheme();
   const window = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -167,7 +169,7 @@ export function DropDown<T, V = T>({
         labelSize={labelSize}
         error={error}
         placeholder={placeholder}
-        baseStyle={baseStyle}
+        baseStyle={[{ color: disabled ? colors.textDisabled : colors.textDefault }, baseStyle]}
         baseContainerStyle={baseContainerStyle}
         editable={false}
         value={title}

@@ -3,6 +3,7 @@ import { PureComponent, createRef, type ReactElement, type ReactNode } from 'rea
 import {
   Animated,
   I18nManager,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput as RNTextInput,
@@ -96,6 +97,8 @@ export const textInputStyleComposer = (theme: Theme) =>
       fontSize: theme.textVariants.body.fontSize,
       textAlign: I18nManager.isRTL ? 'right' : 'left',
       paddingVertical: 0,
+      // The box's border shows the focus; the browser's own outline would draw a second frame.
+      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
     },
     bottomRow: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     bottomLeft: { flex: 1 },
