@@ -1,32 +1,147 @@
-import { StyleSheet } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet } from 'react-native';
 
+import { useDoorsQuery, type ErrorRecord, type UserDoor } from '@/api';
+import { ExpandableSectionList } from '@/components';
 import { translate } from '@/i18n';
-import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
-import { AppIcon } from '@/screens/auth/login/components/AppIcon';
+import { ActivityIndicator, Box, Text, useTheme } from '@/theme';
 
-import { createStandInScreen } from '../../createStandInScreen';
-import { HomeIcon } from '../components/icons/HomeIcon';
+import { BuildingHeader } from '../components/building-header/BuildingHeader';
+import { DoorItem } from '../components/door-item/DoorItem';
+import { FirstUseNotices } from '../components/notices/FirstUseNotices';
+import { PinModal } from '../components/pin-modal/PinModal';
+import { buildDoorSections, type DoorSection } from './doorSections';
+import { homeListContent, type HomeListEmpty } from './homeListContent';
+import { refreshRememberedSession } from './refreshRememberedSession';
+import { WelcomeHeader } from './WelcomeHeader';
 
-/** Stand-in for the Home tab with the doors, until that screen lands. */
-export const Home = createStandInScreen('Home', translate('feature.home.tab_label'));
+interface HomeDoorRowProps {
+  door: UserDoor;
+  section: DoorSection;
+  showPin: boolean;
+  onSelect: (door: UserDoor) => void;
+}
 
-export const config: RouteConfig = {
-  name: 'Home',
-  screen: Home,
-  roles: [UserRole.Authenticated],
-  options: ({ navigation }) => ({
-    headerShown: true,
-    title: translate('feature.home.title'),
-    tabBarLabel: translate('feature.home.tab_label'),
-    headerTitleAlign: 'center',
-    headerTitle: ({ style }) => {
-      const color = StyleSheet.flatten(style)?.color;
-      return <AppIcon height={27} width={109} fill={typeof color === 'string' ? color : undefined} />;
-    },
-    tabBarIcon: ({ color, size }) => <HomeIcon fill={color} stroke={color} width={size} height={size} />,
-    ...menuButtonOptions(navigation, 16),
-  }),
-};
+// Gives each row a selection callback of its own, so the memoised row renders only when its door does.
+const HomeDoorRow = memo(function HomeDoorRow({ door, section, showPin, onSelect }: HomeDoorRowProps) {
+  const select = useCallback(() => onSelect(door), [door, onSelect]);
+  return <DoorItem door={door} building={section} showPin={showPin} setPinModalVisible={select} />;
+});
 
-export const assets: AppAsset[] = [];
+function EmptyContent({ kind, error }: { kind: HomeListEmpty; error?: ErrorRecord }) {
+  switch (kind) {
+    case 'spinner':
+      return (
+        <Box minHeight={200} alignItems="center" justifyContent="center">
+          <ActivityIndicator size="large" />
+        </Box>
+      );
+    case 'no-doors':
+      return <Text marginHorizontal="l">{translate('feature.home.message.no_doors')}</Text>;
+    case 'failure':
+      return <Text marginHorizontal="l">{error?.message}</Text>;
+    case 'no-doors-subdued':
+      return (
+        <Text variant="labels" color="textSubdued" marginHorizontal="l" marginTop="s">
+          {translate('feature.home.message.no_doors')}
+        </Text>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+const sectionKey = (_: DoorSection, index: number) => String(index);
+const rowKey = (door: UserDoor, index: number) => `${door.id}-${index}`;
+
+/** The user's doors by building, with their keypad PINs and the first-use notices. */
+export function Home() {
+  const theme = useTheme();
+  const { data, error, isError, isFetching, refetch } = useDoorsQuery(undefined, {
+    refetchOnMountOrArgChange: false,
+  });
+  const [showPin, setShowPin] = useState(false);
+  const [selected, setSelected] = useState<UserDoor>();
+
+  // The sections follow the list only while the screen is focused; a change made elsewhere waits.
+  const isFocused = useIsFocused();
+  const [shownList, setShownList] = useState(data);
+  if (isFocused && shownList !== data) setShownList(data);
+  // An empty answer clears them too, so no PIN of a door taken away stays on screen.
+  const sections = useMemo(() => buildDoorSections(shownList), [shownList]);
+
+  useEffect(() => {
+    // Mounted after the notices ask for the initial data; neither waits for the other.
+    void refreshRememberedSession();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // A fetch already under way is shared, not repeated.
+      void refetch();
+    }, [refetch]),
+  );
+
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const onSelect = useCallback((door: UserDoor) => setSelected(door), []);
+  const clearSelection = useCallback(() => setSelected(undefined), []);
+  const onRegenerated = useCallback(() => {
+    setSelected(undefined);
+    void refetch();
+  }, [refetch]);
+
+  const content = homeListContent({ data, isFetching, isError });
+
+  return (
+    <Box testID="screen-Home" flex={1} backgroundColor="surfaceDefault">
+      <FirstUseNotices />
+      <Box marginVertical="s" />
+      {content.pinLink && (
+        <Pressable
+          testID="home-toggle-pins"
+          accessibilityRole="button"
+          accessibilityState={{ expanded: showPin }}
+          onPress={() => setShowPin((shown) => !shown)}
+          style={styles.pinLink}
+        >
+          <Text style={styles.pinLinkText}>{showPin ? 'Hide PINs' : 'Show PINs'}</Text>
+        </Pressable>
+      )}
+      <PinModal
+        visible={!!selected}
+        selectedPin={selected}
+        onConfirm={onRegenerated}
+        onCancel={clearSelection}
+      />
+      <ExpandableSectionList<DoorSection, UserDoor>
+        testID="home-door-list"
+        sections={sections}
+        defaultExpanded={0}
+        keyExtractor={sectionKey}
+        childKeyExtractor={rowKey}
+        renderSectionHeader={(section, _, expanded) => (
+          <BuildingHeader building={section} expanded={expanded} />
+        )}
+        renderItem={({ item, section }) => (
+          <HomeDoorRow door={item} section={section} showPin={showPin} onSelect={onSelect} />
+        )}
+        ListHeaderComponent={content.welcome ? <WelcomeHeader /> : null}
+        ListEmptyComponent={<EmptyContent kind={content.empty} error={error as ErrorRecord | undefined} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching && data !== undefined}
+            onRefresh={onRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  pinLink: { alignSelf: 'flex-end', marginRight: 25 },
+  pinLinkText: { color: '#0F62FE', fontSize: 16, marginTop: 20 },
+});
