@@ -1,12 +1,12 @@
 import { createBox } from '@shopify/restyle';
-import { forwardRef, type ComponentProps, type ComponentRef } from 'react';
+import { forwardRef, type ComponentPropsWithoutRef, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 
 import type { Theme } from './theme';
 
 const RestyleBox = createBox<Theme>();
 
-export type BoxProps = ComponentProps<typeof RestyleBox>;
+export type BoxProps = ComponentPropsWithoutRef<typeof RestyleBox>;
 
 /** The themed view: layout, spacing, colour and radius props take theme token names. */
 export const Box = forwardRef<ComponentRef<typeof View>, BoxProps>(function Box(props, ref) {

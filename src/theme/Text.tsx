@@ -1,12 +1,12 @@
 import { createText } from '@shopify/restyle';
-import { forwardRef, type ComponentProps, type ComponentRef } from 'react';
+import { forwardRef, type ComponentPropsWithoutRef, type ComponentRef } from 'react';
 import type { Text as RNText } from 'react-native';
 
 import type { Theme } from './theme';
 
 const RestyleText = createText<Theme>();
 
-export type TextProps = ComponentProps<typeof RestyleText>;
+export type TextProps = ComponentPropsWithoutRef<typeof RestyleText>;
 
 /** The themed text: `variant` names a text style of the theme ("default" when none is given). */
 export const Text = forwardRef<ComponentRef<typeof RNText>, TextProps>(function Text(props, ref) {
