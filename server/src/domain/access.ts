@@ -6,6 +6,16 @@ import { forbidden, notFound } from '../http/errors';
  * held now, the buildings managed or looked after.
  */
 
+/** Every permission level, in the order the app lists them. */
+export const PERMISSION_LEVELS = [
+  'resident',
+  'guest',
+  'building-staff',
+  'building-manager',
+  'organization-staff',
+  'organization-manager',
+] as const;
+
 /** An access counts from its start until its end; one without an end never runs out. */
 export const CURRENT = '(a.started_at <= @now AND (a.ended_at IS NULL OR a.ended_at > @now))';
 /** Not yet ended: current, or starting later. */

@@ -63,7 +63,7 @@ export interface NewAccess {
   doorUuids: string[];
   pinUuid: string;
   user: string | null;
-  grantedBy: string;
+  grantedBy: string | null;
   invitation: string | null;
   level: string;
   startedAt: number;

@@ -137,16 +137,20 @@ export interface NewInvitation {
   expiresAt: number | null;
   doorUuids: string[];
   now: number;
+  /** For the seed: a fixed id, and an invitation already answered. */
+  uuid?: string;
+  status?: 'pending' | 'accepted';
+  answeredAt?: number | null;
 }
 
 export function insertInvitation(db: Database, invitation: NewInvitation): string {
-  const uuid = crypto.randomUUID();
+  const uuid = invitation.uuid ?? crypto.randomUUID();
   sql(
     db,
     `INSERT INTO invitations (uuid, inviter_uuid, invitee_email, invited_name, permission_level, guest_uuid,
                               door_pin_uuid, phone_number, notify_via_email, started_at, ended_at, expires_at,
-                              status, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+                              status, answered_at, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     uuid,
     invitation.inviter,
@@ -160,6 +164,8 @@ export function insertInvitation(db: Database, invitation: NewInvitation): strin
     invitation.startedAt,
     invitation.endedAt,
     invitation.expiresAt,
+    invitation.status ?? 'pending',
+    invitation.answeredAt ?? null,
     invitation.now,
   );
   invitation.doorUuids.forEach((doorUuid, position) =>

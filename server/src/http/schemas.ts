@@ -1,3 +1,5 @@
+import { PERMISSION_LEVELS } from '../domain/access';
+
 /** Schema pieces shared by the routes. Bodies drop fields they do not name. */
 
 export const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -19,17 +21,7 @@ export const doorList = {
   items: idText,
 } as const;
 
-export const permissionLevel = {
-  type: 'string',
-  enum: [
-    'resident',
-    'guest',
-    'building-staff',
-    'building-manager',
-    'organization-staff',
-    'organization-manager',
-  ],
-} as const;
+export const permissionLevel = { type: 'string', enum: PERMISSION_LEVELS } as const;
 
 export const idParams = (...names: string[]) =>
   ({

@@ -1,20 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sql } from '../db/database';
-import { CURRENT, NOT_ENDED } from '../domain/access';
+import { CURRENT, NOT_ENDED, PERMISSION_LEVELS } from '../domain/access';
 import { zoneShortName } from '../domain/time';
 import { dateTime, object } from '../http/schemas';
 
 /** The signed-in user's own records: doors, levels and the first-use agreements. */
-
-export const LEVEL_ORDER = [
-  'resident',
-  'guest',
-  'building-staff',
-  'building-manager',
-  'organization-staff',
-  'organization-manager',
-];
 
 interface DoorRow {
   buildingUuid: string;
@@ -81,7 +72,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     )
       .all({ user: request.principal.userUuid, now: now() })
       .map((row) => (row as { level: string }).level);
-    return { permissionLevels: LEVEL_ORDER.filter((level) => levels.includes(level)) };
+    return { permissionLevels: PERMISSION_LEVELS.filter((level) => levels.includes(level)) };
   });
 
   app.get('/api/v1/users/initial-data', async (request) => {

@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 
 import type { PasswordHasher } from '../auth/passwords';
 import { sql, type Database } from '../db/database';
+import { insertAccesses } from '../domain/guests';
+import { insertInvitation } from '../domain/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
 
 const HOUR = 60 * 60 * 1000;
@@ -244,36 +246,18 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
       endedAt: number | null;
       invitation?: string;
     }
-    const grant = ({
-      doors,
-      pin: pinKey,
-      holder,
-      grantedBy,
-      level,
-      startedAt,
-      endedAt,
-      invitation,
-    }: Grant) => {
-      for (const key of doors) {
-        sql(
-          db,
-          `INSERT INTO door_access (uuid, door_uuid, door_pin_uuid, user_uuid, granted_by_uuid, invitation_uuid,
-                                    permission_level, started_at, ended_at, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          crypto.randomUUID(),
-          demoDoors[key].uuid,
-          demoPins[pinKey].uuid,
-          holder ? user(holder) : null,
-          grantedBy ? user(grantedBy) : null,
-          invitation ?? null,
-          level,
-          startedAt,
-          endedAt,
-          startedAt,
-        );
-      }
-    };
+    const grant = ({ doors, pin: pinKey, holder, grantedBy, level, startedAt, endedAt, invitation }: Grant) =>
+      insertAccesses(db, {
+        doorUuids: doors.map((key) => demoDoors[key].uuid),
+        pinUuid: demoPins[pinKey].uuid,
+        user: holder ? user(holder) : null,
+        grantedBy: grantedBy ? user(grantedBy) : null,
+        invitation: invitation ?? null,
+        level,
+        startedAt,
+        endedAt,
+        now: startedAt,
+      });
 
     // Residents and staff.
     const longAgo = now - 400 * DAY;
@@ -476,8 +460,11 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
           endedAt: demo.endedAt,
           expiresAt: demo.invitation.expiresAt,
           status: demo.invitation.status,
-          createdAt: demo.invitation.createdAt,
-          doors: demo.doors.map((key) => demoDoors[key].uuid),
+          answeredAt: accepted ? demo.invitation.createdAt + HOUR : null,
+          now: demo.invitation.createdAt,
+          doorUuids: demo.doors.map((key) => demoDoors[key].uuid),
+          phoneNumber: null,
+          notify: true,
         });
       }
       grant({
@@ -504,63 +491,14 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
       startedAt: now - HOUR,
       endedAt: null,
       expiresAt: now + 47 * HOUR,
-      status: 'pending',
-      createdAt: now - HOUR,
-      doors: [demoDoors.mapleMain.uuid, demoDoors.maple202.uuid],
+      now: now - HOUR,
+      doorUuids: [demoDoors.mapleMain.uuid, demoDoors.maple202.uuid],
       phoneNumber: '+15550100009',
+      notify: true,
     });
 
     seedActivities(db, now);
   })();
-}
-
-interface InvitationSeed {
-  uuid: string;
-  inviter: string;
-  email: string;
-  name: string;
-  level: string;
-  guest: string | null;
-  pin: string | null;
-  startedAt: number;
-  endedAt: number | null;
-  expiresAt: number | null;
-  status: string;
-  createdAt: number;
-  doors: string[];
-  phoneNumber?: string;
-}
-
-function insertInvitation(db: Database, invitation: InvitationSeed): void {
-  sql(
-    db,
-    `INSERT INTO invitations (uuid, inviter_uuid, invitee_email, invited_name, permission_level, guest_uuid,
-                              door_pin_uuid, phone_number, notify_via_email, started_at, ended_at, expires_at,
-                              status, answered_at, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    invitation.uuid,
-    invitation.inviter,
-    invitation.email,
-    invitation.name,
-    invitation.level,
-    invitation.guest,
-    invitation.pin,
-    invitation.phoneNumber ?? null,
-    invitation.startedAt,
-    invitation.endedAt,
-    invitation.expiresAt,
-    invitation.status,
-    invitation.status === 'accepted' ? invitation.createdAt + HOUR : null,
-    invitation.createdAt,
-  );
-  invitation.doors.forEach((doorUuid, position) =>
-    sql(db, 'INSERT INTO invitation_doors (invitation_uuid, door_uuid, position) VALUES (?, ?, ?)').run(
-      invitation.uuid,
-      doorUuid,
-      position,
-    ),
-  );
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [
