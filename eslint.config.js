@@ -16,7 +16,8 @@ module.exports = defineConfig([
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', '*.config.{js,ts}', 'test-support/**'],
-    rules: { 'no-console': 'off' },
+    // Node programs, not the app bundle: their environment is read at run time.
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // jest.mock factories must require their modules.

@@ -1,0 +1,153 @@
+/*
+ * End-to-end harness: a freshly seeded back end in test mode on a free port, the web export built to
+ * reach it, a static server for that export, and Debian's chromium driven by playwright-core.
+ */
+import { execFileSync } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo, createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, extname, join, resolve } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = resolve(__dirname, '..');
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** Builds the web export with the back end's address baked in, as a real build would. */
+export function exportWeb(appDomain: string, outDir = join(ROOT, 'dist', `e2e-web-${process.pid}`)): string {
+  rmSync(outDir, { recursive: true, force: true });
+  // --clear: the app configuration is inlined at transform time, so a cached transform keeps an old address.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      KIVO_APP_DOMAIN: appDomain,
+      KIVO_FUSIONAUTH_URL: appDomain,
+      KIVO_TERMS_OF_SERVICE_URL: `${appDomain}/terms-of-service`,
+      KIVO_PRIVACY_POLICY_URL: `${appDomain}/privacy-policy`,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return outDir;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a folder on 127.0.0.1; unknown paths get index.html, as a single-page host does. */
+export async function serveStatic(
+  dir: string,
+  port = 0,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const root = resolve(dir);
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = resolve(root, `.${path}`);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** Chromium from a setting, or the first one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.KIVO_CHROMIUM ?? process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('chromium was not found on PATH; install it or set KIVO_CHROMIUM');
+}
+
+export interface Browser {
+  context: BrowserContext;
+  page: Page;
+  consoleLines: string[];
+  close: () => Promise<void>;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const profile = mkdtempSync(join(tmpdir(), 'kivo-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 414, height: 860 },
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  return {
+    context,
+    page,
+    consoleLines,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Keeps a screenshot and the console log of a failed test, and says where they are. */
+export async function saveArtifacts(name: string, browser: Browser): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const base = join(ARTIFACTS, name.replace(/[^\w-]+/g, '_'));
+  await browser.page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+  writeFileSync(`${base}.console.log`, browser.consoleLines.join('\n'));
+  console.error(`e2e artifacts: ${base}.png, ${base}.console.log`);
+}

@@ -1,0 +1,131 @@
+/*
+ * What every end-to-end file shares: the back end on the port the web export was built for, a
+ * browser per test, and the artifacts of a failed test.
+ */
+import type { TestContext } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startServer, type RunningServer, type ServerOptions } from '../server/src/app';
+import { type Browser, launchBrowser, saveArtifacts } from './harness';
+
+export { demoAccounts } from '../server/src/seed/accounts';
+
+const required = (name: string): string => {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests through "npm run e2e"`);
+  return value;
+};
+
+export const webUrl = (): string => required('KIVO_E2E_WEB_URL');
+export const apiPort = (): number => Number(required('KIVO_E2E_API_PORT'));
+
+/** A freshly seeded back end in test mode, on the port the web build calls. */
+export function startBackEnd(options: ServerOptions = {}): Promise<RunningServer> {
+  return startServer({
+    host: '127.0.0.1',
+    port: apiPort(),
+    databaseFile: ':memory:',
+    testMode: true,
+    logLevel: 'warn',
+    ...options,
+  });
+}
+
+/** Runs `body` with a fresh browser; on failure keeps a screenshot and the console log. */
+export async function withBrowser(t: TestContext, body: (browser: Browser) => Promise<void>): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    await body(browser);
+  } catch (error) {
+    await saveArtifacts(t.name, browser);
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Waits until the element shows. */
+export async function visible(locator: Locator, timeout = 15_000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(webUrl());
+  await visible(page.getByTestId('login-submit'), 30_000);
+}
+
+export async function signIn(
+  page: Page,
+  loginId: string,
+  password: string,
+  { remember = false }: { remember?: boolean } = {},
+): Promise<void> {
+  await page.getByTestId('login-email').fill(loginId);
+  await page.getByTestId('login-password').fill(password);
+  if (remember) await page.getByTestId('login-remember-me').click();
+  await page.getByTestId('login-submit').click();
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="drawer-role-caption"]')].some((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+    }),
+  );
+}
+
+/** The labels of the drawer entries on screen, in order (a closed drawer's sit outside the viewport). */
+export async function drawerEntries(page: Page): Promise<string[]> {
+  return onScreenTexts(page, '[data-testid^="drawer-item-"]');
+}
+
+/** The role caption of the open drawer. */
+export async function drawerCaption(page: Page): Promise<string | undefined> {
+  return (await onScreenTexts(page, '[data-testid="drawer-role-caption"]'))[0];
+}
+
+/** Presses the drawer entry of that label in the open drawer. */
+export async function pressDrawerEntry(page: Page, label: string): Promise<void> {
+  const entries = page.locator(`[data-testid="drawer-item-${label.replace(/\s/g, '')}"]`);
+  const onScreen = await entries.evaluateAll((nodes) =>
+    nodes.findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+    }),
+  );
+  if (onScreen < 0) throw new Error(`no drawer entry "${label}" on screen`);
+  await entries.nth(onScreen).click();
+}
+
+async function onScreenTexts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((nodes) =>
+    nodes
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+      })
+      .map((node) => (node as HTMLElement).innerText.trim()),
+  );
+}
+
+export async function visibleTabs(page: Page): Promise<string[]> {
+  const tabs = page.locator('[data-testid^="tab-"]:visible');
+  const ids = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(/^tab-/, ''));
+}
+
+/** Arms a failure on the back end's test controls. */
+export async function armFault(
+  server: RunningServer,
+  rule: { path: string; kind: 'status' | 'delay' | 'drop'; method?: string; status?: number; times?: number },
+): Promise<void> {
+  const response = await fetch(`${server.url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!response.ok) throw new Error(`arming a fault failed: ${response.status}`);
+}

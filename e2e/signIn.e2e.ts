@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { RunningServer } from '../server/src/app';
+import {
+  armFault,
+  demoAccounts,
+  drawerCaption,
+  drawerEntries,
+  openApp,
+  openDrawer,
+  pressDrawerEntry,
+  signIn,
+  startBackEnd,
+  visible,
+  visibleTabs,
+  withBrowser,
+} from './setup';
+
+const { resident, buildingManager } = demoAccounts;
+
+describe('signing in', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await startBackEnd();
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  test('a resident signs in by e-mail, sees the resident tabs and drawer, and logs out', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, resident.email, resident.password);
+      await visible(page.getByTestId('tab-Home'));
+      assert.deepEqual(await visibleTabs(page), ['Home', 'Activity', 'Guests']);
+
+      await openDrawer(page);
+      assert.deepEqual(await drawerEntries(page), ['Home', 'My Account', 'Support', 'Logout']);
+      assert.equal(await drawerCaption(page), 'Resident');
+
+      await pressDrawerEntry(page, 'Logout');
+      await visible(page.getByTestId('login-submit'));
+    });
+  });
+
+  test('a user signs in with the ten-digit phone number', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, resident.phone, resident.password);
+      await visible(page.getByTestId('tab-Home'));
+    });
+  });
+
+  test('a wrong password is refused and the form keeps its values', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, resident.email, 'not-the-password');
+      await visible(page.getByText('Invalid credentials, please try again'));
+      assert.equal(await page.getByTestId('login-email').inputValue(), resident.email);
+      assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
+      assert.equal(await page.getByTestId('tab-Home').count(), 0);
+    });
+  });
+
+  test('a building manager sees the management entries and no Guests tab', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, buildingManager.email, buildingManager.password);
+      await visible(page.getByTestId('tab-Home'));
+      assert.deepEqual(await visibleTabs(page), ['Home', 'Activity']);
+
+      await openDrawer(page);
+      const entries = await drawerEntries(page);
+      for (const entry of ['Properties', 'Doors', 'People', 'Building Staff']) {
+        assert.ok(entries.includes(entry), `drawer lacks ${entry}: ${entries.join(', ')}`);
+      }
+      assert.equal(await drawerCaption(page), 'Manager');
+    });
+  });
+
+  test('a 401 ends on the sign-in screen and the next user sees only his own tabs', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, resident.email, resident.password);
+      await visible(page.getByTestId('tab-Home'));
+
+      await armFault(server, { method: 'GET', path: '/api/v1/users/doors', kind: 'status', status: 401 });
+      // Coming back to Home asks for the doors again.
+      await page.getByTestId('tab-Activity').click();
+      await page.getByTestId('tab-Home').click();
+      await visible(page.getByTestId('login-submit'));
+
+      await signIn(page, buildingManager.email, buildingManager.password);
+      await visible(page.getByTestId('tab-Home'));
+      assert.deepEqual(await visibleTabs(page), ['Home', 'Activity']);
+    });
+  });
+});
+
+describe('a remembered session outlives its access token', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await startBackEnd({ accessTokenTtlSeconds: 4 });
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  const expireAndRevisitHome = async (page: import('playwright-core').Page) => {
+    await page.waitForTimeout(6_000);
+    await page.getByTestId('tab-Activity').click();
+    await page.getByTestId('tab-Home').click();
+  };
+
+  test('with "Remember me" the next request goes through after one refresh', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const refreshes: number[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/api/v1/authentication/jwt/refresh')) {
+          refreshes.push(Date.now());
+        }
+      });
+      await openApp(page);
+      await signIn(page, resident.email, resident.password, { remember: true });
+      await visible(page.getByTestId('tab-Home'));
+
+      const doors = page.waitForResponse(
+        (response) => response.url().endsWith('/api/v1/users/doors') && response.status() === 200,
+        { timeout: 20_000 },
+      );
+      await expireAndRevisitHome(page);
+      await doors;
+      assert.equal(refreshes.length, 1);
+      assert.equal(await page.getByTestId('login-submit').count(), 0);
+    });
+  });
+
+  test('without "Remember me" the same expiry ends on the sign-in screen', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, resident.email, resident.password);
+      await visible(page.getByTestId('tab-Home'));
+      await expireAndRevisitHome(page);
+      await visible(page.getByTestId('login-submit'));
+    });
+  });
+});
+
+describe('the back end is down', () => {
+  test('signing in shows the failure and leaves the form usable', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, resident.email, resident.password);
+      await visible(page.getByText('Invalid credentials, please try again'), 25_000);
+      // The button is usable again: the app does not hang behind a spinner.
+      assert.equal(await page.getByTestId('login-submit').isEnabled(), true);
+    });
+  });
+});
