@@ -84,5 +84,5 @@ it('drops the connection of a request when told to', async () => {
   await send('/__test/faults', { method: 'POST', body: { path: '/api/v1/users/doors', kind: 'drop' } });
 
   await expect(fetch(`${server.url}/api/v1/users/doors`)).rejects.toThrow();
-  expect((await send('/api/v1/users/doors')).status).toBe(401);
+  expect((await send('/api/v1/users/doors')).status).toBe(403);
 });

@@ -30,21 +30,25 @@ describe('signed-in requests', () => {
     { method: 'PATCH', url: '/api/v1/door-access/anything', payload: { startedAt: 'not a date' } },
   ] as const;
 
-  const failures: [string, (session: Session) => Promise<Record<string, string>>][] = [
-    ['no headers at all', async () => ({})],
-    ['no bearer token', async (session) => ({ userId: session.userId })],
-    ['no userId header', async (session) => ({ authorization: session.headers.authorization })],
+  const failures: [string, (session: Session) => Promise<Record<string, string>>, number][] = [
+    // What the app sends once its token has expired: 403 lets it refresh a remembered session.
+    ['no identity headers at all', async () => ({}), 403],
+    ['no bearer token', async (session) => ({ userId: session.userId }), 401],
+    ['no userId header', async (session) => ({ authorization: session.headers.authorization }), 401],
     [
       'a userId that is not the subject',
       async (session) => ({ ...session.headers, userId: demoAccounts.guest.id }),
+      401,
     ],
     [
       'a malformed bearer token',
       async (session) => ({ ...session.headers, authorization: 'Bearer nonsense' }),
+      401,
     ],
     [
       'a token scheme other than Bearer',
       async (session) => ({ ...session.headers, authorization: session.token }),
+      401,
     ],
     [
       'a token signed with another key',
@@ -58,6 +62,7 @@ describe('signed-in requests', () => {
           .sign(new TextEncoder().encode('a guessed key that is long enough for HS256'));
         return { ...session.headers, authorization: `Bearer ${forged}` };
       },
+      401,
     ],
     [
       'an expired token',
@@ -65,15 +70,16 @@ describe('signed-in requests', () => {
         server.clock.advance(16 * MINUTE);
         return session.headers;
       },
+      401,
     ],
   ];
 
-  it.each(routes)('$method $url answers 401 for every kind of missing or bad identity', async (route) => {
-    for (const [label, headersFor] of failures) {
+  it.each(routes)('$method $url refuses every kind of missing or bad identity', async (route) => {
+    for (const [label, headersFor, status] of failures) {
       const session = await server.signIn('resident');
       const response = await server.request({ ...route, headers: await headersFor(session) });
 
-      expect({ label, status: response.statusCode }).toEqual({ label, status: 401 });
+      expect({ label, status: response.statusCode }).toEqual({ label, status });
       expect(response.body).not.toContain(session.token);
     }
   });
