@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   warning: { color: '#FF2100', fontSize: 20 },
-  agreementRow: { flexDirection: 'row', marginTop: 50, marginBottom: 20, marginHorizontal: 30 },
+  // Stretched, so the agreement text wraps inside the card.
+  agreementRow: { alignSelf: 'stretch', marginTop: 50, marginBottom: 20, marginHorizontal: 30 },
   agreementTextBox: { marginStart: 10, flexShrink: 1 },
   agreementText: { fontSize: 16, color: '#202223' },
 });

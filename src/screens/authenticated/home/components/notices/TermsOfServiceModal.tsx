@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   divider: { height: 1, backgroundColor: '#E4E5E7' },
-  agreementRow: { flexDirection: 'row', marginBottom: 20, marginHorizontal: 30 },
+  // Stretched, so the agreement text wraps inside the card.
+  agreementRow: { alignSelf: 'stretch', marginBottom: 20, marginHorizontal: 30 },
   agreementText: { marginStart: 15, flexShrink: 1 },
 });
