@@ -125,6 +125,9 @@ describe('a remembered session outlives its access token', () => {
       await signIn(page, resident.email, resident.password, { remember: true });
       await visible(page.getByTestId('tab-Home'));
 
+      // Home refreshes a remembered session once when it first mounts; count only what the expiry causes.
+      await page.waitForLoadState('networkidle');
+      refreshes.length = 0;
       const doors = page.waitForResponse(
         (response) => response.url().endsWith('/api/v1/users/doors') && response.status() === 200,
         { timeout: 20_000 },
