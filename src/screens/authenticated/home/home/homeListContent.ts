@@ -1,4 +1,4 @@
-import type { BuildingWithDoors, ErrorRecord } from '@/api';
+import type { BuildingWithDoors } from '@/api';
 
 export type HomeListEmpty = 'spinner' | 'no-doors' | 'failure' | 'no-doors-subdued' | 'none';
 
@@ -12,7 +12,6 @@ export interface DoorListState {
   data?: readonly BuildingWithDoors[];
   isFetching: boolean;
   isError: boolean;
-  error?: ErrorRecord | unknown;
 }
 
 /** What surrounds the door sections in each state of the door list. */
