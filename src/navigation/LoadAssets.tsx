@@ -69,7 +69,12 @@ export function LoadAssets({ assets = [], fonts = {}, children }: LoadAssetsProp
   return (
     <Box testID="app-root" flex={1} onLayout={hideSplash}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <NavigationContainer theme={navigationTheme} onStateChange={onStateChange}>
+      {/*
+       * Routes are opened by name from anywhere, also from the outer drawer's menu, which lies
+       * above the navigators that hold them: a name a navigator lacks is offered to its mounted
+       * children too, so the nearest navigator holding it serves it.
+       */}
+      <NavigationContainer theme={navigationTheme} onStateChange={onStateChange} navigationInChildEnabled>
         {children}
       </NavigationContainer>
     </Box>

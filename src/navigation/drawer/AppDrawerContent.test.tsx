@@ -1,7 +1,8 @@
 import '@test-support/shell/setupShell';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import App from '@/App';
@@ -123,6 +124,43 @@ describe('what the permission levels show', () => {
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No update available' })),
     );
+  });
+});
+
+describe('menu entries', () => {
+  const inOpenDrawer = (label: string) =>
+    within(screen.getByTestId('drawer-content-open')).getByTestId(`drawer-item-${label}`);
+  const topMenuButton = () => screen.getAllByTestId('header-menu-button').at(-1)!;
+  const stackRoutes = () =>
+    captured
+      .Home!.navigation.getParent()!
+      .getParent()!
+      .getState()
+      .routes.map((route) => route.name);
+
+  it('open their screens by name from either drawer, served by the nearest navigator', async () => {
+    answering(levels('building-manager'))(backEnd);
+    await startSignedIn();
+
+    // The inner drawer, over the tabs: My Account is its own screen.
+    act(() => captured.Home!.navigation.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(inOpenDrawer('MyAccount'));
+    expect(await screen.findByTestId('screen-Profile')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['DrawerNav']);
+
+    // Support lives on the stack above the inner drawer.
+    fireEvent.press(topMenuButton());
+    fireEvent.press(inOpenDrawer('Support'));
+    expect(await screen.findByTestId('screen-Support')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['DrawerNav', 'Support']);
+
+    // The outer drawer, over a stack screen: Home goes back down to the tabs.
+    fireEvent.press(topMenuButton());
+    fireEvent.press(inOpenDrawer('Home'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['DrawerNav']));
+    expect(screen.queryByTestId('screen-Support')).toBeNull();
+    const tabs = captured.Home!.navigation.getState();
+    expect(tabs.routes[tabs.index].name).toBe('Home');
   });
 });
 

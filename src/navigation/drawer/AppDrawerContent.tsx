@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -34,6 +38,8 @@ export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
   const theme = useTheme();
   const drawerStyles = composeDrawerStyles();
   const signedIn = useContext(SignedInContext);
+  // Both drawers hold a menu; the open one is the one the user sees.
+  const status = useDrawerStatus();
   const { data, isError } = usePermissionQuery({}, { refetchOnMountOrArgChange: true, skip: !signedIn });
 
   // No answer yet, or a failed one: the basic entries only.
@@ -56,7 +62,11 @@ export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <DrawerContentScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <DrawerContentScrollView
+      testID={`drawer-content-${status}`}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    >
       <DrawerStateAwareStatusBar />
       <Box padding="m">
         <HeaderContent />

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePermissionQuery, type PermissionLevels } from '@/api';
@@ -19,6 +20,9 @@ import { filterTabs } from './tabTable';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const MIN_BOTTOM_INSET = 12;
+// The bar's own height above the bottom inset: room for the top padding, the glyph and a
+// 14 px label, which the library's compact default (49) would clip.
+const BAR_HEIGHT = 60;
 
 export interface BottomNavProps extends ContainerProps {
   /** Defaults to the app context's record. */
@@ -39,6 +43,7 @@ export function BottomNav({ routes, permissions: given }: BottomNavProps) {
   }, [data, held, setPermissions]);
 
   const tabs = filterTabs(routes, permissions);
+  const bottomInset = Math.max(insets.bottom, MIN_BOTTOM_INSET);
 
   return (
     <Tab.Navigator
@@ -46,19 +51,26 @@ export function BottomNav({ routes, permissions: given }: BottomNavProps) {
         headerShown: false,
         ...tabStyles,
         ...headerStyles,
+        tabBarStyle: [tabStyles.tabBarStyle, { height: BAR_HEIGHT + bottomInset }],
+        tabBarItemStyle: styles.item,
         tabBarButtonTestID: `tab-${route.name}`,
       })}
       safeAreaInsets={{
         top: insets.top,
         left: insets.left,
         right: insets.right,
-        bottom: Math.max(insets.bottom, MIN_BOTTOM_INSET),
+        bottom: bottomInset,
       }}
     >
       {tabs.map((route) => renderScreen(route, Tab.Screen))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // The items sit centred in the bar; each keeps a comfortable touch target.
+  item: { minWidth: 88 },
+});
 
 export const config: RouteConfig = Object.freeze<RouteConfig>({
   path: '/',

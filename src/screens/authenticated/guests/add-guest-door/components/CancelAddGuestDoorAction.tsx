@@ -11,8 +11,13 @@ export function CancelAddGuestDoorAction() {
       {
         text: 'Yes',
         style: 'destructive',
+        // Back to the shell below the wizard, not a second copy of it.
         onPress: () =>
-          navigation.navigate('DrawerNav', { screen: 'BottomNav', params: { screen: 'Guests' } }),
+          navigation.navigate(
+            'DrawerNav',
+            { screen: 'BottomNav', params: { screen: 'Guests' } },
+            { pop: true },
+          ),
       },
       { text: 'No', style: 'cancel' },
     ]);
