@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Box, Text } from '@/theme';
