@@ -22,7 +22,7 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 const MIN_BOTTOM_INSET = 12;
 // The bar's own height above the bottom inset: room for the top padding, the glyph and a
 // 14 px label, which the library's compact default (49) would clip.
-const BAR_HEIGHT = 60;
+const BAR_HEIGHT = 64;
 
 export interface BottomNavProps extends ContainerProps {
   /** Defaults to the app context's record. */
