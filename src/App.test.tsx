@@ -159,7 +159,7 @@ describe('start-up', () => {
 describe('navigation changes', () => {
   const doorCacheEntries = () => Object.keys(store.getState().door.queries).length;
 
-  it('while signed in, store each new state and keep the caches', async () => {
+  async function startSignedInWithDoorsCached() {
     await rememberInstallation();
     await storeSession(makeSession());
     await start();
@@ -167,6 +167,10 @@ describe('navigation changes', () => {
     await act(async () => {
       await store.dispatch(doorApi.endpoints.doors.initiate());
     });
+  }
+
+  it('while signed in, store each new state and keep the caches', async () => {
+    await startSignedInWithDoorsCached();
     expect(doorCacheEntries()).toBe(1);
 
     fireEvent.press(await screen.findByTestId('tab-Activity'));
@@ -178,13 +182,7 @@ describe('navigation changes', () => {
   });
 
   it('a 401 signs out at once and the next navigation change empties the caches', async () => {
-    await rememberInstallation();
-    await storeSession(makeSession());
-    await start();
-    await untilHome();
-    await act(async () => {
-      await store.dispatch(doorApi.endpoints.doors.initiate());
-    });
+    await startSignedInWithDoorsCached();
     await AsyncStorage.clear();
     backEnd.api.onGet(Constants.ApiEndpoint.activities).reply(401);
 

@@ -2,6 +2,7 @@ import type { PermissionLevel } from '@/api';
 import { translate } from '@/i18n';
 
 import type { AppParamList } from '../paramLists';
+import { EVERY_LEVEL } from '../permissionLevels';
 
 type EntryLevel = PermissionLevel | 'all' | 'null';
 
@@ -17,15 +18,7 @@ export interface MenuEntry {
   levels: readonly EntryLevel[];
 }
 
-const EVERYONE: readonly EntryLevel[] = [
-  'building-manager',
-  'organization-manager',
-  'building-staff',
-  'organization-staff',
-  'resident',
-  'guest',
-  'all',
-];
+const EVERYONE: readonly EntryLevel[] = [...EVERY_LEVEL, 'all'];
 const PROPERTY_STAFF: readonly EntryLevel[] = ['building-manager', 'organization-manager', 'building-staff'];
 const MANAGERS: readonly EntryLevel[] = ['building-manager', 'organization-manager'];
 
@@ -34,27 +27,11 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'Home', action: { kind: 'navigate', route: 'Home' }, levels: EVERYONE },
   { label: 'My Account', action: { kind: 'navigate', route: 'Profile' }, levels: EVERYONE },
   { label: 'Properties', action: { kind: 'navigate', route: 'Buildings' }, levels: PROPERTY_STAFF },
-  {
-    label: 'Doors',
-    action: { kind: 'doors' },
-    levels: PROPERTY_STAFF,
-  },
+  { label: 'Doors', action: { kind: 'doors' }, levels: PROPERTY_STAFF },
   { label: 'People', action: { kind: 'navigate', route: 'Residents' }, levels: MANAGERS },
   { label: 'Building Staff', action: { kind: 'navigate', route: 'BuildingStaff' }, levels: MANAGERS },
   { label: 'Support', action: { kind: 'navigate', route: 'Support' }, levels: EVERYONE },
-  {
-    label: 'Logout',
-    action: { kind: 'logout' },
-    levels: [
-      'building-manager',
-      'organization-manager',
-      'building-staff',
-      'organization-staff',
-      'resident',
-      'guest',
-      'null',
-    ],
-  },
+  { label: 'Logout', action: { kind: 'logout' }, levels: [...EVERY_LEVEL, 'null'] },
 ];
 
 /** Logout always shows; "all" shows to everyone; otherwise one shared level is enough. */

@@ -1,20 +1,13 @@
 import type { PermissionLevel, PermissionLevels } from '@/api';
 
+import { EVERY_LEVEL } from '../permissionLevels';
 import type { RouteConfig } from '../types';
 
 type TabLevel = PermissionLevel | 'all';
 
 /** Which levels see which tab; a child route without a row (Menu) is never shown. */
 export const tabTable: Readonly<Record<string, readonly TabLevel[]>> = {
-  Home: [
-    'building-manager',
-    'organization-manager',
-    'building-staff',
-    'organization-staff',
-    'resident',
-    'guest',
-    'all',
-  ],
+  Home: [...EVERY_LEVEL, 'all'],
   Activity: ['building-manager', 'organization-manager', 'resident'],
   Guests: ['resident'],
 };
