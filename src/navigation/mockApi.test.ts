@@ -26,6 +26,9 @@ describe('mockApi', () => {
       expect(answers.map((answer) => answer.data)).toEqual([{ from: 'back end' }, { from: 'back end' }]);
       expect(backEnd).toHaveBeenCalledTimes(2);
       expect(Date.now() - started).toBeLessThan(1000);
+
+      for (let request = 0; request < 20; request += 1) await Api.get('/api/v1/users/doors');
+      expect(layer.history.length).toBeLessThanOrEqual(1);
     } finally {
       layer.restore();
       Api.defaults.adapter = original;

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { translate } from '@/i18n';
 import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
