@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { logError } from '@/api';
 import { Constants } from '@/config';
+import { SecureStorage } from '@/session';
 
 /** The installation time this secure store belongs to, as the date's default text. */
 export const INSTALLATION_TIME_KEY = 'appInstallationTime';
@@ -11,7 +12,8 @@ export const INSTALLATION_TIME_KEY = 'appInstallationTime';
 /** Forgets the session and the installation time; resolves when both are gone. */
 export async function deleteAllStoredData(): Promise<void> {
   await Promise.all([
-    SecureStore.deleteItemAsync(Constants.Keys.session),
+    // Through SecureStorage, so a session long enough to be stored in pieces loses every piece.
+    SecureStorage.removeItem(Constants.Keys.session),
     SecureStore.deleteItemAsync(INSTALLATION_TIME_KEY),
   ]);
 }
