@@ -43,9 +43,12 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 async function main() {
-  run('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2).filter((arg) => arg === '--reset')]);
+  // Beside Metro's output the back end reports only what goes wrong, unless told otherwise.
+  run('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2).filter((arg) => arg === '--reset')], {
+    KIVO_SERVER_LOG_LEVEL: process.env.KIVO_SERVER_LOG_LEVEL ?? 'warn',
+  });
   await waitForBackEnd();
-  run('npx', ['expo', 'start'], { EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' });
+  run('npx', ['expo', 'start'], { EXPO_NO_TELEMETRY: '1' });
   const accounts = Object.entries(demoAccounts)
     .map(
       ([role, account]) =>
