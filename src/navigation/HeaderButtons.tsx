@@ -13,19 +13,30 @@ type Navigation = NavigationProp<ParamListBase>;
 interface HeaderMenuButtonProps extends HeaderElementProps {
   navigation: Navigation;
   marginStart?: number;
+  /** "toggle" (default) opens a closed drawer and closes an open one; "open" only opens. */
+  action?: 'toggle' | 'open';
+  testID?: string;
 }
 
 /** Opens or closes the drawer that encloses the screen. */
-export function HeaderMenuButton({ navigation, tintColor, marginStart = 16 }: HeaderMenuButtonProps) {
+export function HeaderMenuButton({
+  navigation,
+  tintColor,
+  marginStart = 16,
+  action = 'toggle',
+  testID = 'header-menu-button',
+}: HeaderMenuButtonProps) {
   return (
     <Pressable
-      testID="header-menu-button"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={translate('feature.menu.title')}
       hitSlop={8}
       android_ripple={{ borderless: true }}
       style={[styles.menu, { marginStart }]}
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      onPress={() =>
+        navigation.dispatch(action === 'open' ? DrawerActions.openDrawer() : DrawerActions.toggleDrawer())
+      }
     >
       <MenuIcon color={tintColor} />
     </Pressable>
