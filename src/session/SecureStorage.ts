@@ -83,6 +83,21 @@ async function writeText(key: string, text: string, options: SecureStore.SecureS
   await deleteStaleParts(key, pieces.length, options);
 }
 
+// A long value takes several store calls to read or write. Calls on one key run one after
+// another, so a read never meets a value half replaced (a mix of two records, or a head
+// whose pieces are gone) and two writes never interleave their pieces.
+const queues = new Map<string, Promise<unknown>>();
+
+function inTurn<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  const turn = (queues.get(key) ?? Promise.resolve()).then(operation, operation);
+  const settled = turn.catch(() => undefined);
+  queues.set(key, settled);
+  void settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key);
+  });
+  return turn;
+}
+
 /** The secure (encrypted, per-app) key-value store, values kept as JSON text. */
 export class SecureStorage {
   static async isAvailable(): Promise<boolean> {
@@ -99,7 +114,7 @@ export class SecureStorage {
     options: SecureStore.SecureStoreOptions = {},
   ): Promise<T | undefined> {
     const text = (await SecureStorage.isAvailable())
-      ? await readText(key, options)
+      ? await inTurn(key, () => readText(key, options))
       : (memory.get(key) ?? null);
     return prepareCached(text, fallback);
   }
@@ -114,10 +129,12 @@ export class SecureStorage {
       memory.set(key, text);
       return;
     }
-    await writeText(key, text, {
-      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-      ...options,
-    });
+    await inTurn(key, () =>
+      writeText(key, text, {
+        keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+        ...options,
+      }),
+    );
   }
 
   static async removeItem(key: string, options: SecureStore.SecureStoreOptions = {}): Promise<void> {
@@ -125,7 +142,9 @@ export class SecureStorage {
       memory.delete(key);
       return;
     }
-    await SecureStore.deleteItemAsync(key, options);
-    await deleteStaleParts(key, 0, options);
+    await inTurn(key, async () => {
+      await SecureStore.deleteItemAsync(key, options);
+      await deleteStaleParts(key, 0, options);
+    });
   }
 }

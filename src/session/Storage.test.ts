@@ -166,6 +166,41 @@ describe('SecureStorage', () => {
       expect(await SecureStorage.getItem('key', 'fallback')).toBeUndefined();
     });
 
+    it('never lets a read meet a long value half replaced', async () => {
+      // A keychain write takes longer than a read.
+      const calls = [
+        [SecureStore.getItemAsync, 1],
+        [SecureStore.setItemAsync, 4],
+        [SecureStore.deleteItemAsync, 4],
+      ] as const;
+      const slowed = calls.map(([storeCall, delay]) => {
+        const call = jest.mocked(storeCall);
+        const working = call.getMockImplementation() as (...args: unknown[]) => Promise<never>;
+        call.mockImplementation(async (...args: unknown[]) => {
+          await new Promise((resolve) => setTimeout(resolve, delay));
+          return working(...args);
+        });
+        return () => call.mockImplementation(working);
+      });
+      try {
+        const before = makeSession({ displayName: 'A'.repeat(5000) });
+        const after = makeSession({ displayName: 'B'.repeat(5000), email: 'b@example.com' });
+        await SecureStorage.setItem(Constants.Keys.session, before);
+
+        const write = SecureStorage.setItem(Constants.Keys.session, after);
+        const reads = [0, 3, 6, 9, 12, 15, 18].map((wait) =>
+          new Promise((resolve) => setTimeout(resolve, wait)).then(() =>
+            SecureStorage.getItem(Constants.Keys.session),
+          ),
+        );
+        await write;
+
+        for (const read of await Promise.all(reads)) expect([before, after]).toContainEqual(read);
+      } finally {
+        for (const restore of slowed) restore();
+      }
+    });
+
     it('never splits a character', () => {
       const text = '🗝️é'.repeat(700);
       const pieces = splitByBytes(text, 2048);
