@@ -80,6 +80,28 @@ describe('getNewRefreshToken', () => {
     expect(await storedSession()).toEqual(session);
   });
 
+  it.each([
+    ['a sign-out', undefined],
+    ['a sign-in', makeSession({ userId: 'another-user' })],
+  ])('keeps what %s stored while the answer travelled', async (_, meanwhile) => {
+    await storeSession(expiredSession());
+    backEnd.refresh.onPost(TOKEN_REFRESH_PATH).reply(async () => {
+      await TokenUtils.dispatchSessionChanged(meanwhile);
+      return [200, renewedTokens()];
+    });
+    const listener = jest.fn();
+    const remove = TokenUtils.registerSessionChangeListener(listener);
+
+    const outcome = await getNewRefreshToken().catch((error: unknown) => error);
+
+    expect(await storedSession()).toEqual(meanwhile);
+    if (meanwhile) expect(outcome).toEqual(meanwhile);
+    else expect(outcome).toBeInstanceOf(Error);
+    // Only the sign-out or sign-in itself was announced.
+    expect(listener.mock.calls).toEqual([[meanwhile !== undefined, meanwhile]]);
+    remove();
+  });
+
   it('shares one refresh in flight among all its callers, the hourly one included', async () => {
     await storeSession(expiredSession());
     backEnd.refresh.onPost(TOKEN_REFRESH_PATH).reply(200, renewedTokens());
