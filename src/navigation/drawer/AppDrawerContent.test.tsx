@@ -172,8 +172,11 @@ describe('Logout', () => {
       await store.dispatch(doorApi.endpoints.doors.initiate());
     });
     await AsyncStorage.setItem('lastTokenRefresh', '2026-03-01T10:00:00.000Z');
+    act(() => captured.Home!.navigation.dispatch(DrawerActions.openDrawer()));
+    await act(settle);
 
-    press('drawer-item-Logout');
+    // The drawer's closing is a navigation change too: its state must not outlive the clear.
+    fireEvent.press(within(screen.getByTestId('drawer-content-open')).getByTestId('drawer-item-Logout'));
 
     await showsLogin();
     await act(settle);

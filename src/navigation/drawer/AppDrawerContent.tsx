@@ -21,16 +21,23 @@ import { roleCaption, visibleEntries, type MenuEntry } from './menuEntries';
 
 const NO_LEVELS: PermissionLevels = { permissionLevels: [] };
 
-/** Signs out without the server: storage, the caches, then the session. */
+const clearPlainStorage = () => {
+  AsyncStorage.clear().catch((error: unknown) => logError('clearStorage', error));
+};
+
+/** Signs out without the server: the caches, the session, then plain storage. */
 function logout(navigation: DrawerContentComponentProps['navigation']) {
   navigation.closeDrawer();
-  AsyncStorage.clear().catch((error: unknown) => logError('clearStorage', error));
   resetApis();
-  TokenUtils.dispatchSessionChanged().catch((error: unknown) => {
-    logError('logout', error);
-    // The stored session could not be replaced; the user still leaves the signed-in routes.
-    TokenUtils.notifySessionChanged(false);
-  });
+  TokenUtils.dispatchSessionChanged()
+    .catch((error: unknown) => {
+      logError('logout', error);
+      // The stored session could not be replaced; the user still leaves the signed-in routes.
+      TokenUtils.notifySessionChanged(false);
+    })
+    // Cleared once signed out: closing the drawer is a navigation change, and its state, written
+    // while still signed in, would otherwise land after the clear.
+    .finally(clearPlainStorage);
 }
 
 /** The menu of both drawers: word-mark, entries by permission level, role caption, footer. */
