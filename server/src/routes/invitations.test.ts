@@ -247,6 +247,34 @@ describe('received invitations', () => {
     expect((await call('resident', 'GET', '/api/v1/users/invites/received')).json()).toEqual([]);
   });
 
+  it('accepting one of two invitations to the same guest gives only its own doors', async () => {
+    const body = {
+      inviteEmail: demoAccounts.newcomer.email,
+      name: 'Nora',
+      startedAt: iso(0),
+      endedAt: iso(DAY),
+    };
+    const first = (await invite('resident', { ...body, doorList: [demoDoors.maple101.uuid] })).json();
+    const second = (await invite('resident', { ...body, doorList: [demoDoors.mapleFitness.uuid] })).json();
+    const noraDoors = async () =>
+      (await call('newcomer', 'GET', '/api/v1/users/doors'))
+        .json()
+        .map((door: { doorName: string }) => door.doorName);
+
+    await call('newcomer', 'POST', '/api/v1/users/doors', {
+      invitationId: first.invitationId,
+      isAccept: true,
+    });
+    expect(await noraDoors()).toEqual(['Unit 101']);
+
+    await call('newcomer', 'POST', '/api/v1/users/doors', {
+      invitationId: second.invitationId,
+      isAccept: false,
+    });
+    expect(await noraDoors()).toEqual(['Unit 101']);
+    expect(await guestNames()).toContainEqual(['Nora', 1]);
+  });
+
   it.each([
     ['the inviter', 'neighbour', demoInvitations.rileyFromBailey, 403],
     ['somebody else', 'guest', demoInvitations.rileyFromBailey, 403],

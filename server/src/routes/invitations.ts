@@ -206,22 +206,28 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
       if (inviteStatus(invitation, at) !== 'pending') {
         throw conflict('This invitation can no longer be answered');
       }
-      db.transaction(() => (isAccept ? accept(invitation, user, at) : decline(invitation)))();
-      sql(db, 'UPDATE invitations SET status = ?, answered_at = ? WHERE uuid = ?').run(
-        isAccept ? 'accepted' : 'declined',
-        at,
-        invitation.uuid,
-      );
+      db.transaction(() => {
+        if (isAccept) accept(invitation, user, at);
+        else decline(invitation);
+        sql(db, 'UPDATE invitations SET status = ?, answered_at = ? WHERE uuid = ?').run(
+          isAccept ? 'accepted' : 'declined',
+          at,
+          invitation.uuid,
+        );
+      })();
       return { invitationId, isAccept, inviteStatus: isAccept ? 'active' : 'declined' };
     },
   );
 
   function accept(invitation: InvitationRow, user: string, at: number): void {
     if (invitation.guest_uuid && invitation.door_pin_uuid) {
-      sql(db, 'UPDATE door_access SET user_uuid = ? WHERE door_pin_uuid = ? AND user_uuid IS NULL').run(
-        user,
-        invitation.door_pin_uuid,
-      );
+      // This invitation's doors, and those given to the guest's PIN directly; another invitation
+      // still pending keeps its doors until it is answered itself.
+      sql(
+        db,
+        `UPDATE door_access SET user_uuid = ?
+          WHERE door_pin_uuid = ? AND user_uuid IS NULL AND (invitation_uuid = ? OR invitation_uuid IS NULL)`,
+      ).run(user, invitation.door_pin_uuid, invitation.uuid);
       sql(db, 'UPDATE door_pins SET holder_user_uuid = ? WHERE uuid = ? AND holder_user_uuid IS NULL').run(
         user,
         invitation.door_pin_uuid,
