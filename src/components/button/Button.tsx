@@ -144,7 +144,8 @@ export function ButtonDelicate({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityHint={accessibilityHint}
-        accessibilityState={{ disabled: inactive, busy: loading }}
+        aria-disabled={inactive}
+        aria-busy={loading}
         disabled={inactive}
         onPress={onPress}
         android_ripple={{ color: theme.colors.surfaceSelectedDefault }}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { Text, makeStyles, useTheme, type TextVariant, type Theme } from '@/theme';
 
 import { deepEqual } from '../utils/deepEqual';
+import { webKeyPress } from '../utils/webKeyPress';
 
 export type CheckboxProps = {
   selected?: boolean;
@@ -80,7 +81,9 @@ export function CheckboxDelicate({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
+      {...webKeyPress(disabled ? undefined : onPress)}
     >
       <View>
         <View style={[styles.row, { flexDirection }]}>

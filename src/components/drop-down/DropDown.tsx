@@ -189,7 +189,7 @@ export function DropDown<T, V = T>({
                   testID={testID ? `${testID}-item-${index}` : undefined}
                   accessibilityRole="menuitem"
                   accessibilityLabel={text}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[styles.row, selected && styles.rowSelected]}
                   onPress={() => choose(item, index)}
                 >

@@ -71,11 +71,7 @@ export function ExpandableSectionList<S extends ExpandableSection<I>, I = S['dat
       renderSectionHeader={({ section }) => {
         const expanded = open.has(section.key);
         return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ expanded }}
-            onPress={() => toggle(section.key)}
-          >
+          <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={() => toggle(section.key)}>
             {renderSectionHeader(section.source, section.index, expanded)}
           </Pressable>
         );

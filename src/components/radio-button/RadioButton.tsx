@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { Text, makeStyles, type TextVariant, type Theme } from '@/theme';
 
 import { deepEqual } from '../utils/deepEqual';
+import { webKeyPress } from '../utils/webKeyPress';
 
 export type RadioTitleRenderer = (props: { style?: StyleProp<TextStyle>; variant: TextVariant }) => ReactNode;
 
@@ -71,7 +72,9 @@ export function RadioButtonDelicate({
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
+      {...webKeyPress(disabled ? undefined : onPress)}
       style={styles.column}
     >
       <View style={styles.row}>

@@ -370,6 +370,8 @@ export class TextInput extends PureComponent<TextInputProps, State> {
             accessibilityLabel={pressable ? undefined : fieldLabel}
             accessibilityHint={inputProps.accessibilityHint ?? (error || helper)}
             {...inputProps}
+            // The field itself is the tab stop of a button-like field, not the read-only input in it.
+            {...(pressable ? { focusable: false } : null)}
             testID={pressable ? undefined : testID}
             editable={editable}
             value={this.state.text}

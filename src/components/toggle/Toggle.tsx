@@ -4,6 +4,8 @@ import { RectButton } from 'react-native-gesture-handler';
 
 import { Box, Text, useTheme, type SizeVariant, type TextVariant, type ThemeColor } from '@/theme';
 
+import { webKeyPress } from '../utils/webKeyPress';
+
 export type ToggleProps = {
   title: string;
   onPress?: () => void;
@@ -51,6 +53,9 @@ export function ToggleDelicate({
         accessibilityRole="switch"
         accessibilityLabel={title}
         accessibilityState={{ checked: selected }}
+        // The native button reads accessibilityState; a browser reads only the aria attribute.
+        aria-checked={selected}
+        {...webKeyPress(onPress, [' ', 'Enter'])}
         onPress={onPress}
         rippleColor={colors.surfaceSelectedDefault}
         style={[styles.button, { borderRadius: radius, paddingHorizontal: paddingBySize[size] ?? 0 }]}
