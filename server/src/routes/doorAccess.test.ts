@@ -222,6 +222,23 @@ describe('PATCH and DELETE /api/v1/door-access/:id', () => {
     ]);
   });
 
+  it('lets a giver who no longer holds the door end an access, but not give it a new window', async () => {
+    const own = (await call('resident', 'GET', '/api/v1/users/doors')).json() as { doorAccessUuid: string }[];
+    for (const { doorAccessUuid } of own) {
+      await call('buildingManager', 'DELETE', `/api/v1/door-access/${doorAccessUuid}`);
+    }
+    const [access, other] = await accessesOf(demoPins.dogWalker.uuid);
+
+    const extended = await call('resident', 'PATCH', `/api/v1/door-access/${access.doorAccessUuid}`, {
+      startedAt: iso(0),
+      endedAt: iso(3650 * DAY),
+    });
+    const removed = await call('resident', 'DELETE', `/api/v1/door-access/${other.doorAccessUuid}`);
+
+    expect([extended.statusCode, removed.statusCode]).toEqual([403, 200]);
+    expect(await accessesOf(demoPins.dogWalker.uuid)).toEqual([access]);
+  });
+
   it("lets a building's manager change an access there", async () => {
     const [access] = await accessesOf(demoPins.dogWalker.uuid);
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sql, type Database } from '../db/database';
-import { checkGrantable, managedBuildings } from '../domain/access';
+import { checkGrantable, heldDoors, managedBuildings } from '../domain/access';
 import { createPin, doorsAlreadyOpen, insertAccesses } from '../domain/guests';
 import { formatInZone, parseInstant } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
@@ -35,6 +35,7 @@ const changeBody = object({ startedAt: dateTime, endedAt: dateTime, permissionLe
 
 interface AccessRow {
   uuid: string;
+  door_uuid: string;
   granted_by_uuid: string | null;
   building_uuid: string;
   time_zone: string;
@@ -113,18 +114,21 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  /** The giver of an access may change or end it, and so may a manager of its building. */
-  const changeable = (id: string, caller: string): AccessRow => {
+  /**
+   * A manager of the building may change or end an access there. Its giver may end it, and change
+   * it only while still holding the door: a new window is access given anew.
+   */
+  const changeable = (id: string, caller: string, change: 'window' | 'removal'): AccessRow => {
     const access = sql(
       db,
-      `SELECT a.uuid, a.granted_by_uuid, d.building_uuid, b.time_zone, a.started_at, a.ended_at
+      `SELECT a.uuid, a.door_uuid, a.granted_by_uuid, d.building_uuid, b.time_zone, a.started_at, a.ended_at
          FROM door_access a JOIN doors d ON d.uuid = a.door_uuid JOIN buildings b ON b.uuid = d.building_uuid
         WHERE a.uuid = ?`,
     ).get(id) as AccessRow | undefined;
     if (!access) throw notFound('Door access');
-    if (access.granted_by_uuid !== caller && !managedBuildings(db, caller).has(access.building_uuid)) {
-      throw forbidden();
-    }
+    if (managedBuildings(db, caller).has(access.building_uuid)) return access;
+    if (access.granted_by_uuid !== caller) throw forbidden();
+    if (change === 'window' && !heldDoors(db, caller, now()).has(access.door_uuid)) throw forbidden();
     return access;
   };
 
@@ -134,7 +138,7 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     '/api/v1/door-access/:id',
     { schema: { params: idParams('id'), body: changeBody } },
     async (request) => {
-      const access = changeable(request.params.id, request.principal.userUuid);
+      const access = changeable(request.params.id, request.principal.userUuid, 'window');
       const startedAt = request.body.startedAt ? parseInstant(request.body.startedAt) : access.started_at;
       const endedAt = request.body.endedAt ? parseInstant(request.body.endedAt) : access.ended_at;
       if (endedAt !== null && endedAt < startedAt)
@@ -156,7 +160,7 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     '/api/v1/door-access/:id',
     { schema: { params: idParams('id') } },
     async (request) => {
-      const access = changeable(request.params.id, request.principal.userUuid);
+      const access = changeable(request.params.id, request.principal.userUuid, 'removal');
       sql(db, 'DELETE FROM door_access WHERE uuid = ?').run(access.uuid);
       return { doorAccessUuid: access.uuid, deleted: true };
     },
