@@ -249,6 +249,21 @@ describe('a 403 answer', () => {
     expect(await storedSession()).toEqual(session);
   });
 
+  it('is not re-sent under a session that a sign-in stored while the refresh ran', async () => {
+    await storeSession(expiredSession());
+    const next = makeSession({ userId: 'next-user' });
+    backEnd.refresh.onPost(TOKEN_REFRESH_PATH).reply(async () => {
+      await TokenUtils.dispatchSessionChanged(next);
+      return [200, { token: accessToken(), refreshToken: 'r2' }];
+    });
+    backEnd.api.onGet('/x').reply(403);
+
+    await expect(Api.get('/x')).rejects.toThrow('The session changed during the token refresh');
+
+    expect(backEnd.api.history.get).toHaveLength(1);
+    expect(await storedSession()).toEqual(next);
+  });
+
   it('on the token refresh itself goes straight to the error step', async () => {
     await storeSession(expiredSession());
     backEnd.api.onPost(TOKEN_REFRESH_PATH).reply(403);

@@ -57,10 +57,9 @@ async function requestNewTokens(): Promise<SessionRecord> {
     );
   }
   // A sign-out or a sign-in while the answer travelled wins: never bring back the session the
-  // user left, nor put it over the one just signed in.
+  // user left, nor put it over the one just signed in, nor re-send a request under it.
   const current = await TokenUtils.getSession();
   if (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken) {
-    if (current && !TokenUtils.isTokenExpired(current.accessToken)) return current;
     throw new Error('The session changed during the token refresh');
   }
   const renewed: SessionRecord = {

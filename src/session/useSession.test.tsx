@@ -92,11 +92,9 @@ describe('getNewRefreshToken', () => {
     const listener = jest.fn();
     const remove = TokenUtils.registerSessionChangeListener(listener);
 
-    const outcome = await getNewRefreshToken().catch((error: unknown) => error);
+    await expect(getNewRefreshToken()).rejects.toThrow('The session changed during the token refresh');
 
     expect(await storedSession()).toEqual(meanwhile);
-    if (meanwhile) expect(outcome).toEqual(meanwhile);
-    else expect(outcome).toBeInstanceOf(Error);
     // Only the sign-out or sign-in itself was announced.
     expect(listener.mock.calls).toEqual([[meanwhile !== undefined, meanwhile]]);
     remove();
