@@ -96,6 +96,13 @@ describe('kit keys in a browser', () => {
     expect(onPress).toHaveBeenCalledTimes(pressing.length);
   });
 
+  it('names a button-like field with the text it shows', () => {
+    const view = renderWithTheme(<DropDown label="Type" data={['Private', 'Shared']} value="Shared" />);
+    expect(screen.getByRole('button', { name: 'Type, Shared' })).toBeTruthy();
+    view.rerender(<DropDown label="Type" data={['Private', 'Shared']} />);
+    expect(screen.getByRole('button', { name: 'Type' })).toBeTruthy();
+  });
+
   it('leaves a disabled check box alone', () => {
     const onPress = jest.fn();
     renderWithTheme(<Checkbox testID="x" title="A" disabled onPress={onPress} />);

@@ -358,6 +358,11 @@ export class TextInput extends PureComponent<TextInputProps, State> {
     const boxStyle = [styles.box, { borderColor, backgroundColor }, baseContainerStyle];
     const pressable = onPress !== undefined;
     const fieldLabel = accessibilityLabel ?? label ?? inputProps.placeholder;
+    // A browser drops accessibilityValue, so there a button-like field's text joins its name.
+    const buttonLabel =
+      Platform.OS === 'web' && fieldLabel && this.state.text
+        ? `${fieldLabel}, ${this.state.text}`
+        : fieldLabel;
 
     const slots = (
       <>
@@ -400,7 +405,7 @@ export class TextInput extends PureComponent<TextInputProps, State> {
           <AnimatedPressable
             testID={testID}
             accessibilityRole="button"
-            accessibilityLabel={fieldLabel}
+            accessibilityLabel={buttonLabel}
             accessibilityValue={{ text: this.state.text }}
             accessibilityHint={error || helper}
             onPress={this.handlePress}
