@@ -112,4 +112,28 @@ describe('refreshRememberedSession', () => {
     expect((await storedSession())?.refreshToken).toBe('refresh-2');
     expect(await AsyncStorage.getItem(LAST_TOKEN_REFRESH_KEY)).toMatch(ISO_UTC_MS);
   });
+
+  it('sends the pair stored when it sends, not a pair another refresh has spent meanwhile', async () => {
+    // The back end ends the whole sign-in when a spent refresh token comes back.
+    await given(makeSession({ refreshToken: 'refresh-1' }), undefined);
+    let releaseRead!: () => void;
+    const held = new Promise<void>((resolve) => (releaseRead = resolve));
+    const read = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(async (key) => {
+      await held;
+      return read(key);
+    });
+    backEnd.refresh
+      .onPost(TOKEN_REFRESH_PATH)
+      .reply(200, { token: accessToken(), refreshToken: 'refresh-2' });
+    backEnd.api.onPost(TOKEN_REFRESH_PATH).reply(200, { token: accessToken(), refreshToken: 'refresh-3' });
+
+    const home = refreshRememberedSession();
+    await getNewRefreshToken();
+    releaseRead();
+    await home;
+
+    expect(refreshRequests().map((request) => JSON.parse(request.data).refreshToken)).toEqual(['refresh-2']);
+    expect((await storedSession())?.refreshToken).toBe('refresh-3');
+  });
 });

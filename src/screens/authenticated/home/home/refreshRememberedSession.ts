@@ -66,9 +66,13 @@ export async function refreshRememberedSession(): Promise<void> {
     ]);
     if (!isRefreshDue(session, lastRefresh, Date.now()) || !session) return;
     let sentHere = false;
-    await shareTokenRefresh(() => {
+    await shareTokenRefresh(async () => {
       sentHere = true;
-      return refreshThroughApi(session);
+      // Read again: a refresh that ended since the gate's read spent that refresh token, and the
+      // back end ends the whole sign-in when a spent one comes back.
+      const current = await TokenUtils.getSession();
+      if (current?.rememberMeChecked !== true) throw new Error('No remembered session to refresh');
+      return refreshThroughApi(current);
     });
     // Another refresher renewed the pair just now: that counts as this hour's refresh.
     if (!sentHere) await recordRefresh();
