@@ -56,20 +56,32 @@ async function requestNewTokens(): Promise<SessionRecord> {
       response,
     );
   }
-  // A sign-out or a sign-in while the answer travelled wins: never bring back the session the
-  // user left, nor put it over the one just signed in, nor re-send a request under it.
+  return storeRenewedSession(session, { token, refreshToken });
+}
+
+/**
+ * Stores the pair a refresh of `previous` brought back, and tells the listeners. `beforeStore`
+ * runs just before the write. A sign-out or a sign-in while the answer travelled wins: the session
+ * the user left never comes back, nor goes over the one just signed in, nor re-sends a request.
+ */
+export async function storeRenewedSession(
+  previous: SessionRecord,
+  tokens: { token: string; refreshToken: string },
+  beforeStore?: () => Promise<void>,
+): Promise<SessionRecord> {
   const current = await TokenUtils.getSession();
-  if (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken) {
+  if (current?.accessToken !== previous.accessToken || current?.refreshToken !== previous.refreshToken) {
     throw new Error('The session changed during the token refresh');
   }
   const renewed: SessionRecord = {
-    userId: session.userId ?? '',
-    email: session.email ?? '',
-    displayName: session.displayName ?? '',
-    accessToken: token,
-    refreshToken,
-    rememberMeChecked: session.rememberMeChecked,
+    userId: previous.userId ?? '',
+    email: previous.email ?? '',
+    displayName: previous.displayName ?? '',
+    accessToken: tokens.token,
+    refreshToken: tokens.refreshToken,
+    rememberMeChecked: previous.rememberMeChecked,
   };
+  await beforeStore?.();
   await TokenUtils.dispatchSessionChanged(renewed);
   return renewed;
 }

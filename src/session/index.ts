@@ -5,6 +5,7 @@ export { TokenUtils } from './TokenUtils';
 export {
   getNewRefreshToken,
   shareTokenRefresh,
+  storeRenewedSession,
   refreshClient,
   isWithoutAnswer,
   TOKEN_REFRESH_PATH,

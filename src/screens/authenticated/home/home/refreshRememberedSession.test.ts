@@ -136,4 +136,20 @@ describe('refreshRememberedSession', () => {
     expect(refreshRequests().map((request) => JSON.parse(request.data).refreshToken)).toEqual(['refresh-2']);
     expect((await storedSession())?.refreshToken).toBe('refresh-3');
   });
+
+  it('never brings back a session the user left while the answer travelled', async () => {
+    await given(makeSession(), undefined);
+    let answer!: (value: [number, object]) => void;
+    backEnd.api.onPost(TOKEN_REFRESH_PATH).reply(() => new Promise((resolve) => (answer = resolve)));
+
+    const home = refreshRememberedSession();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await storeSession(undefined);
+    answer([200, { token: accessToken(), refreshToken: 'refresh-2' }]);
+    await home;
+
+    expect(refreshRequests()).toHaveLength(1);
+    expect(await storedSession()).toBeUndefined();
+    expect(await AsyncStorage.getItem(LAST_TOKEN_REFRESH_KEY)).toBeNull();
+  });
 });

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Api } from '@/api';
-import { TOKEN_REFRESH_PATH, TokenUtils, shareTokenRefresh, type SessionRecord } from '@/session';
+import {
+  TOKEN_REFRESH_PATH,
+  TokenUtils,
+  shareTokenRefresh,
+  storeRenewedSession,
+  type SessionRecord,
+} from '@/session';
 
 /** Plain-storage key of the time of the last refresh made here, as bare ISO 8601 text. */
 export const LAST_TOKEN_REFRESH_KEY = 'lastTokenRefresh';
@@ -41,17 +47,8 @@ async function refreshThroughApi(session: SessionRecord): Promise<SessionRecord>
   if (!isNonEmptyText(data?.token) || !isNonEmptyText(data?.refreshToken)) {
     throw new Error('Token refresh answer without tokens');
   }
-  const renewed: SessionRecord = {
-    userId: session.userId ?? '',
-    email: session.email ?? '',
-    displayName: session.displayName ?? '',
-    accessToken: data.token,
-    refreshToken: data.refreshToken,
-    rememberMeChecked: session.rememberMeChecked,
-  };
-  await recordRefresh();
-  await TokenUtils.dispatchSessionChanged(renewed);
-  return renewed;
+  // The time of the refresh is written first, then the session.
+  return storeRenewedSession(session, { token: data.token, refreshToken: data.refreshToken }, recordRefresh);
 }
 
 /**
