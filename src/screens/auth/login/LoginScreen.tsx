@@ -248,7 +248,7 @@ export function LoginScreen() {
           testID="login-google"
           accessibilityRole="button"
           accessibilityLabel="Sign in with Google"
-          accessibilityState={{ disabled: isSubmitting }}
+          aria-disabled={isSubmitting}
           disabled={isSubmitting}
           onPress={onGooglePress}
           style={styles.googleButton}

@@ -101,7 +101,7 @@ export function Home() {
         <Pressable
           testID="home-toggle-pins"
           accessibilityRole="button"
-          accessibilityState={{ expanded: showPin }}
+          aria-expanded={showPin}
           onPress={() => setShowPin((shown) => !shown)}
           style={styles.pinLink}
         >

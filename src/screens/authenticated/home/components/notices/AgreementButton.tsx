@@ -32,7 +32,7 @@ export function AgreementButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !ready }}
+      aria-disabled={!ready}
       disabled={!ready}
       onPress={onPress}
       style={[
