@@ -49,7 +49,7 @@ export async function formatErrorAndThrow(error: unknown): Promise<never> {
   const failure = toAxiosError(error) as ApiError;
   const { response } = failure;
   if (response?.status === StatusCode.UNAUTHORIZED) {
-    await TokenUtils.dispatchSessionChanged();
+    await TokenUtils.record({ type: 'signedOut' });
   }
   if (!response && !wasNeverSent(failure) && (await deviceReportsOffline())) {
     failure.message = translate(Messages.NO_INTERNET_CONNECTION);

@@ -6,7 +6,7 @@ export type { ApiError, FieldErrors } from './errors';
 export { logError, summarizeFailure } from './logError';
 export type { FailureSummary } from './logError';
 export { apiPath, isPresentId } from './apiPath';
-export { DEFAULT_HEADERS, httpClientSettings } from './clientSettings';
+export { DEFAULT_HEADERS, httpClientSettings } from '@/config/httpClientSettings';
 export { apiBaseQuery, toErrorRecord } from './apiBaseQuery';
 export type { ApiRequest, ErrorRecord } from './apiBaseQuery';
 export { store, createAppStore, resetApis, apiResetActions } from './store';
