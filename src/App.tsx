@@ -13,6 +13,7 @@ import { AppContextProvider } from '@/navigation/AppContext';
 import { checkInstallationTime } from '@/navigation/installationTime';
 import { mockApi } from '@/navigation/mockApi';
 import { RootApp } from '@/navigation/RootApp';
+import { appAssets, appRoutes } from '@/routes/routeTable';
 import { ThemeProvider } from '@/theme';
 
 // No mock answer is registered: every request passes through to the back end.
@@ -37,7 +38,7 @@ export default function App() {
         <ThemeProvider>
           <StoreProvider store={store}>
             <AppContextProvider>
-              <RootApp />
+              <RootApp routes={appRoutes} assets={appAssets} />
             </AppContextProvider>
           </StoreProvider>
         </ThemeProvider>

@@ -23,7 +23,8 @@ export function missingIdError(config: AxiosError['config']): AxiosError {
 // Axios gives ERR_BAD_REQUEST with an answer only; without one it is ours: never sent.
 const wasNeverSent = (error: AxiosError) => error.code === AxiosError.ERR_BAD_REQUEST && !error.response;
 
-async function deviceReportsOffline(): Promise<boolean> {
+/** Whether the device itself says it has no network; a failing check says it has. */
+export async function deviceReportsOffline(): Promise<boolean> {
   try {
     return (await NetInfo.fetch()).isConnected === false;
   } catch {

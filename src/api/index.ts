@@ -1,7 +1,7 @@
 export { Api, requestInterceptor, responseInterceptor } from './Api';
 export { StatusCode, Messages, errorCodeMessage } from './Messages';
 export type { MessageKey } from './Messages';
-export { formatErrorAndThrow, isApiError } from './errors';
+export { deviceReportsOffline, formatErrorAndThrow, isApiError } from './errors';
 export type { ApiError, FieldErrors } from './errors';
 export { logError, summarizeFailure } from './logError';
 export type { FailureSummary } from './logError';

@@ -4,14 +4,13 @@ import {
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import ExpoConstants from 'expo-constants';
 import type { FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
 
 import { resetApis } from '@/api';
-import { Storage, useSession } from '@/session';
+import { storeNavigationState } from '@/session';
 import { Box, useTheme } from '@/theme';
 
 import type { AppAsset } from './types';
@@ -20,14 +19,11 @@ import { useLoadAssets } from './useLoadAssets';
 // Held from the first moment the bundle runs; hidden once the first screen has laid out.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** Where each new navigation state is written while signed in; nothing reads it back. */
-export const NAVIGATION_STATE_KEY = `NAVIGATION_STATE_KEY-${
-  ExpoConstants.expoConfig?.sdkVersion || ExpoConstants.manifest2?.id || ''
-}`;
-
 export interface LoadAssetsProps {
   assets?: readonly AppAsset[];
   fonts?: Record<string, FontSource>;
+  /** Whether a session is signed in: its navigation states are kept, signed out the caches emptied. */
+  signedIn: boolean;
   children: ReactNode;
 }
 
@@ -36,9 +32,8 @@ const hideSplash = () => {
 };
 
 /** Draws nothing until every font and picture is loaded; then hosts the navigation container. */
-export function LoadAssets({ assets = [], fonts = {}, children }: LoadAssetsProps) {
+export function LoadAssets({ assets = [], fonts = {}, signedIn, children }: LoadAssetsProps) {
   const ready = useLoadAssets(assets, fonts);
-  const { state } = useSession();
   const theme = useTheme();
 
   const navigationTheme = useMemo<NavigationTheme>(
@@ -58,8 +53,8 @@ export function LoadAssets({ assets = [], fonts = {}, children }: LoadAssetsProp
   );
 
   const onStateChange = (navigationState: NavigationState | undefined) => {
-    if (state === 'authenticated') {
-      Storage.setItem(NAVIGATION_STATE_KEY, navigationState).catch(() => undefined);
+    if (signedIn) {
+      storeNavigationState(navigationState).catch(() => undefined);
     } else {
       resetApis();
     }

@@ -4,6 +4,7 @@ import { Constants } from '@/config';
 
 import { isRecord } from '@/utils/isRecord';
 
+import { forgetNavigationState } from './navigationState';
 import { SecureStorage } from './SecureStorage';
 import { sessionTransition, type SessionDecision, type SessionEvent } from './sessionTransition';
 import type { SessionListener, SessionRecord } from './types';
@@ -96,8 +97,11 @@ export class TokenUtils {
     };
   }
 
-  /** The place where data tied to an invalid session would be dropped. */
-  static async clearAuthenticatedInfo(): Promise<void> {}
+  /** Drops what the signed-in user left in plain storage: the last navigation state. */
+  static async clearAuthenticatedInfo(): Promise<void> {
+    // Signing out goes on even when the removal fails.
+    await forgetNavigationState().catch(() => undefined);
+  }
 
   static notifySessionChanged(valid: boolean, session?: SessionRecord): void {
     for (const listener of [...TokenUtils.sessionListener]) listener(valid, session);

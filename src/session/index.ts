@@ -12,6 +12,12 @@ export {
   TOKEN_REFRESH_PATH,
 } from './getNewRefreshToken';
 export { useSession, restoreSession } from './useSession';
+export {
+  NAVIGATION_STATE_KEY,
+  forgetNavigationState,
+  storeNavigationState,
+  withoutParams,
+} from './navigationState';
 export type { SessionRecord, SessionState, SessionStateName, SessionListener } from './types';
 export { sessionTransition } from './sessionTransition';
 export type {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   DrawerContentScrollView,
   useDrawerStatus,
@@ -8,8 +7,8 @@ import { CommonActions } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { logError, resetApis, usePermissionQuery, type PermissionLevels } from '@/api';
-import { TokenUtils } from '@/session';
+import { usePermissionQuery, type PermissionLevels } from '@/api';
+import { signOut } from '@/auth';
 import { Box, Text, useTheme } from '@/theme';
 
 import { SignedInContext } from '../SignedInContext';
@@ -20,25 +19,6 @@ import { HeaderContent } from './HeaderContent';
 import { roleCaption, visibleEntries, type MenuEntry } from './menuEntries';
 
 const NO_LEVELS: PermissionLevels = { permissionLevels: [] };
-
-const clearPlainStorage = () => {
-  AsyncStorage.clear().catch((error: unknown) => logError('clearStorage', error));
-};
-
-/** Signs out without the server: the caches, the session, then plain storage. */
-function logout(navigation: DrawerContentComponentProps['navigation']) {
-  navigation.closeDrawer();
-  resetApis();
-  TokenUtils.dispatchSessionChanged()
-    .catch((error: unknown) => {
-      logError('logout', error);
-      // The stored session could not be replaced; the user still leaves the signed-in routes.
-      TokenUtils.notifySessionChanged(false);
-    })
-    // Cleared once signed out: closing the drawer is a navigation change, and its state, written
-    // while still signed in, would otherwise land after the clear.
-    .finally(clearPlainStorage);
-}
 
 /** The menu of both drawers: word-mark, entries by permission level, role caption, footer. */
 export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -59,7 +39,8 @@ export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const onPress = ({ action }: MenuEntry) => {
     if (action.kind === 'logout') {
-      logout(navigation);
+      navigation.closeDrawer();
+      void signOut();
       return;
     }
     navigation.toggleDrawer();

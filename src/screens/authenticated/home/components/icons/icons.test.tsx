@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BuildingIcon } from './BuildingIcon';
 import { HomeIcon } from './HomeIcon';
-import { MenuIcon } from './MenuIcon';
+import { MenuIcon } from '@/components/icons/MenuIcon';
 
 const paths = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props as Record<string, unknown>);
 

@@ -1,4 +1,4 @@
-import type { LoginResponse } from '@/auth';
+import type { LoginResponse } from './signInService';
 import type { SessionRecord } from '@/session';
 
 /**
