@@ -5,10 +5,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
-import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { store } from '@/api';
+import { ToastHost } from '@/components/toast/ToastHost';
 import { AppContextProvider } from '@/navigation/AppContext';
 import { checkInstallationTime } from '@/navigation/installationTime';
 import { mockApi } from '@/navigation/mockApi';
@@ -41,7 +41,7 @@ export default function App() {
             </AppContextProvider>
           </StoreProvider>
         </ThemeProvider>
-        <Toast />
+        <ToastHost />
       </KeyboardProvider>
     </GestureHandlerRootView>
   );
