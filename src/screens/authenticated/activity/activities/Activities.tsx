@@ -11,9 +11,13 @@ import {
   type ActivitySearch,
   type FilterableDoor,
 } from '@/api';
+import { translate } from '@/i18n';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { ActivityIndicator, Box, Text } from '@/theme';
 
 import { ActivityItem } from '../components/activity-item/ActivityItem';
+import { ActivityIcon } from '../components/icons/ActivityIcon';
 import { ActivityFeed } from './ActivityFeed';
 import {
   ALL_DOORS,
@@ -163,3 +167,17 @@ export function Activities() {
 const styles = StyleSheet.create({
   switching: { marginTop: 100 },
 });
+
+export const config = routeConfig({
+  name: 'Activity',
+  screen: Activities,
+  roles: [UserRole.Authenticated],
+  options: {
+    headerShown: false,
+    headerTitleAlign: 'center',
+    tabBarLabel: translate('feature.activity.tab_label'),
+    tabBarIcon: ({ color, size }) => <ActivityIcon fill={color} width={size} height={size} />,
+  },
+});
+
+export const assets: AppAsset[] = [];

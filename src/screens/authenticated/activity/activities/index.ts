@@ -1,1 +1,1 @@
-export { Activities, config, assets } from './config';
+export { Activities, config, assets } from './Activities';
