@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PermissionLevels } from '@/api';
+import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
 
 /** One param list per navigator; screens are typed from them. */
 
@@ -68,11 +69,16 @@ export type RootStackParamList = {
   AddNewAccount: undefined;
   Buildings: undefined;
   Doors: PermissionLevels;
-  AddNewDoor: undefined;
+  AddNewDoor: { buildings: BuildingSection[] };
   QrCode: undefined;
-  DoorDetails: undefined;
-  AddLock: undefined;
-  EditDoor: undefined;
+  DoorDetails: {
+    door: ManagedDoorRecord;
+    building: BuildingSection;
+    buildingData: BuildingSection[];
+    permissions: string[];
+  };
+  AddLock: { door: ManagedDoorRecord };
+  EditDoor: { door: ManagedDoorRecord; buildingData: BuildingSection[]; building: BuildingSection };
   Residents: undefined;
   ResidentProfile: undefined;
   AddResident: { permissionLevel: 'guest' | 'resident' };
