@@ -15,6 +15,8 @@ import { completePendingSignIn, useGoogleSignIn, type GoogleSignInResponse } fro
 import { Button, Checkbox, Loader, TextInput } from '@/components';
 import { Constants } from '@/config';
 import { translate } from '@/i18n';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { TokenUtils } from '@/session';
 import { Box, Text, useTheme } from '@/theme';
 import { emailOrPhoneSchema, errorMessage } from '@/utils';
@@ -272,6 +274,16 @@ export function LoginScreen() {
     </Box>
   );
 }
+
+export const config = routeConfig({
+  name: 'Login',
+  screen: LoginScreen,
+  roles: [UserRole.Public],
+  options: { headerShown: false },
+});
+
+/** Preloaded at start-up with every route's pictures; the screen itself draws the mark as vector art. */
+export const assets: AppAsset[] = [require('../../../assets/png/login/google.png')];
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24 },

@@ -1,18 +1,18 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { saveNewLockId } from '@/api/services/propertyApi';
 import { Button, DropDown, TextInput } from '@/components';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { LOCK_ID_HINT } from '../components/doorTexts';
 import { showAlert } from '../components/systemAlert';
 
-type Props = StackScreenProps<RootStackParamList, 'AddLock'>;
+type Props = RootStackScreenProps<'AddLock'>;
 
 /** Gives a door its lock ID, or replaces the one it has. */
 export function AddLock({ navigation, route }: Props) {
@@ -144,10 +144,10 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
 });
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AddLock',
   screen: AddLock,
   roles: [UserRole.Authenticated],
-};
+});
 
 export const assets: AppAsset[] = [];

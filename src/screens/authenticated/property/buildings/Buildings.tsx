@@ -8,7 +8,8 @@ import { usePermissionQuery, type PermissionLevel } from '@/api';
 import { getBuildings, type BuildingSearchRow } from '@/api/services/propertyApi';
 import { SearchBar } from '@/components';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text, useTheme } from '@/theme';
 import { errorMessage } from '@/utils';
 
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Buildings',
   screen: Buildings,
   roles: [UserRole.Authenticated],
@@ -134,6 +135,6 @@ export const config: RouteConfig = {
     drawerLabel: 'Buildings',
     ...menuButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

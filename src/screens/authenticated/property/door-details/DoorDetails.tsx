@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,15 +7,16 @@ import Toast from 'react-native-toast-message';
 
 import { getDoorData, type ManagedDoorRecord } from '@/api/services/propertyApi';
 import { Button } from '@/components';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { ActivityIndicator, Box, Text, useTheme } from '@/theme';
 import { capitalize, errorMessage } from '@/utils';
 
 import { DetailRow } from '../components/DetailRow';
 import { useNewestLoad } from '../components/useNewestLoad';
 
-type Props = StackScreenProps<RootStackParamList, 'DoorDetails'>;
+type Props = RootStackScreenProps<'DoorDetails'>;
 
 const TABS = ['Details', 'Activity', 'Users'] as const;
 
@@ -159,10 +159,10 @@ const styles = StyleSheet.create({
   details: { paddingBottom: 16 },
 });
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'DoorDetails',
   screen: DoorDetails,
   roles: [UserRole.Authenticated],
-};
+});
 
 export const assets: AppAsset[] = [];

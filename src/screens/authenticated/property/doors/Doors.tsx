@@ -1,5 +1,4 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,8 +6,9 @@ import Toast from 'react-native-toast-message';
 
 import { getDoors, type BuildingSection, type ManagedDoorRecord } from '@/api/services/propertyApi';
 import { DropDown, ExpandableSectionList, SearchBar } from '@/components';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { MenuIcon } from '@/screens/authenticated/home/components/icons/MenuIcon';
 import { ActivityIndicator, Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
@@ -19,7 +19,7 @@ import { DoorsBuildingHeader } from './components/DoorsBuildingHeader';
 import { DoorsDoorItem } from './components/DoorsDoorItem';
 import { ALL_PROPERTIES, filterByProperty, propertyList, searchSections } from './doorsList';
 
-type Props = StackScreenProps<RootStackParamList, 'Doors'>;
+type Props = RootStackScreenProps<'Doors'>;
 
 const sectionKey = (section: BuildingSection, index: number) => section.buildingUuid || String(index);
 const doorKey = (door: ManagedDoorRecord, index: number) => door.uuid || String(index);
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   pickerText: { textAlign: 'center' },
 });
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Doors',
   screen: Doors,
   roles: [UserRole.Authenticated],
@@ -179,6 +179,6 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     drawerLabel: 'Doors',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -8,8 +7,9 @@ import Toast from 'react-native-toast-message';
 import { editDoor, type BuildingSection } from '@/api/services/propertyApi';
 import { Button, DropDown, TextInput } from '@/components';
 import { translate } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 import { capitalize, errorMessage } from '@/utils';
 
@@ -17,7 +17,7 @@ import { DOOR_NAME_REQUIRED } from '../components/doorTexts';
 import { showAlert } from '../components/systemAlert';
 import { CancelEditDoorAction } from './components/CancelEditDoorAction';
 
-type Props = StackScreenProps<RootStackParamList, 'EditDoor'>;
+type Props = RootStackScreenProps<'EditDoor'>;
 
 const DOOR_TYPES = ['shared', 'private'] as const;
 
@@ -158,10 +158,10 @@ const styles = StyleSheet.create({
   caption: { fontSize: 16, lineHeight: 22 },
 });
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'EditDoor',
   screen: EditDoor,
   roles: [UserRole.Authenticated],
-};
+});
 
 export const assets: AppAsset[] = [];

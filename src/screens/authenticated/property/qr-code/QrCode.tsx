@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { CodeScannerView, requestCameraAccess } from './codeScanner';
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   camera: { flex: 1, width: '100%', borderRadius: 20, overflow: 'hidden' },
 });
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'QrCode',
   screen: QrCode,
   roles: [UserRole.Authenticated],
@@ -62,6 +63,6 @@ export const config: RouteConfig = {
     type: 'material2',
     headerLeft: () => null,
   },
-};
+});
 
 export const assets: AppAsset[] = [];
