@@ -16,7 +16,6 @@ import {
   type BackEnd,
 } from '@test-support/api/backEnd';
 import { accessToken, expiredSession, makeSession } from '@test-support/api/tokens';
-
 import { TEST_APP_DOMAIN } from '@test-support/api/appDomain';
 
 import { Api } from './Api';

@@ -14,9 +14,9 @@ import {
   refreshFailureOf,
   type SessionRecord,
 } from '@/session';
+import { httpClientSettings } from '@/config/httpClientSettings';
 
 import { isMissingIdPath } from './apiPath';
-import { httpClientSettings } from '@/config/httpClientSettings';
 import { formatErrorAndThrow, missingIdError } from './errors';
 import { StatusCode } from './Messages';
 

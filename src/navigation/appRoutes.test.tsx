@@ -3,6 +3,7 @@ import '@test-support/shell/setupShell';
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/App';
+import { appRoutes } from '@/routes/routeTable';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
 import { makeSession } from '@test-support/api/tokens';
@@ -14,8 +15,6 @@ import {
   untilHome,
 } from '@test-support/shell/app';
 import { captured } from '@test-support/shell/capture';
-
-import { appRoutes } from '@/routes/routeTable';
 
 import { filterRoutes } from './appRoutes';
 import { UserRole } from './types';

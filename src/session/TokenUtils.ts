@@ -1,7 +1,6 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 
 import { Constants } from '@/config';
-
 import { isRecord } from '@/utils/isRecord';
 
 import { forgetNavigationState } from './navigationState';
