@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkGrantable } from '../domain/access';
+import { accessWindow, checkGrantable } from '../domain/access';
 import { zoneShortName } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
@@ -25,7 +25,6 @@ import { doorsOfBuildings } from '../repositories/doors';
 import { insertInvitation, pendingInvitationsFor } from '../repositories/invitations';
 import { pinById } from '../repositories/pins';
 import { userByEmail } from '../repositories/users';
-import { newAccessWindow } from './invitations';
 
 /** What staff and managers see and do in the buildings they look after. */
 
@@ -172,7 +171,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       const caller = request.principal.userUuid;
       const at = now();
       const body = request.body;
-      const window = newAccessWindow(body, at);
+      const window = accessWindow(body, at);
       const { doors, asManager } = checkGrantable(db, caller, body.doorList, at);
       if (!asManager) throw forbidden();
       const doorUuids = doors.map((door) => door.uuid);

@@ -1,9 +1,8 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { checkGrantable } from '../domain/access';
+import { accessWindow, checkGrantable } from '../domain/access';
 import { describeInvitations, describeIssued, inviteStatus } from '../domain/invitations';
-import { parseInstant } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   boolean,
@@ -46,20 +45,6 @@ import { claimPin, createPin, pinById } from '../repositories/pins';
 import { emailOf, userByEmail } from '../repositories/users';
 
 /** Guest invitations: sent (or a PIN-only guest made at once), received, answered. */
-
-export interface AccessWindow {
-  startedAt: number;
-  endedAt: number | null;
-}
-
-/** A new access must end after it starts, and not already be over. */
-export function newAccessWindow(body: { startedAt: string; endedAt?: string }, now: number): AccessWindow {
-  const startedAt = parseInstant(body.startedAt);
-  const endedAt = body.endedAt === undefined ? null : parseInstant(body.endedAt);
-  if (endedAt !== null && endedAt <= startedAt) throw badRequest({ endedAt: 'must be later than startedAt' });
-  if (endedAt !== null && endedAt <= now) throw badRequest({ endedAt: 'must be in the future' });
-  return { startedAt, endedAt };
-}
 
 interface GuestInviteBody {
   doorList: string[];
@@ -155,7 +140,7 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const owner = request.principal.userUuid;
       const at = now();
-      const window = newAccessWindow(request.body, at);
+      const window = accessWindow(request.body, at);
       const { doors } = checkGrantable(db, owner, request.body.doorList, at);
       const doorUuids = doors.map((door) => door.uuid);
       const inviteEmail = request.body.inviteEmail?.trim().toLowerCase();
