@@ -53,6 +53,8 @@ const describe = (issue: ValidationIssue): string => {
   switch (issue.keyword) {
     case 'required':
       return 'is required';
+    case 'finite':
+      return 'must be integer';
     case 'format':
       return issue.params.format === 'email'
         ? 'must be a valid e-mail address'

@@ -5,6 +5,7 @@ import { zoneShortName } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   boolean,
+  boundedInteger,
   created,
   dateTime,
   doorList,
@@ -62,7 +63,7 @@ const residentInviteBody = object(
     name: requiredName,
     phoneNumber: { type: 'string', pattern: '^\\+[1-9][0-9]{6,14}$' },
     notifyAllowedViaEmail: { type: 'boolean' },
-    expiresInHours: { type: 'integer', minimum: 1, maximum: 24 * 30, default: 48 },
+    expiresInHours: boundedInteger(1, 24 * 30, 48),
     startedAt: dateTime,
     endedAt: dateTime,
     doorAccessPinUuid: idText,

@@ -5,9 +5,11 @@ import { ownGuestByPin, ownGuestByUser } from '../domain/guests';
 import { formatInZone, zoneShortName } from '../domain/time';
 import {
   boolean,
+  boundedInteger,
   idParams,
   integer,
   list,
+  MAX_PAGE,
   nameText,
   nullableText,
   object,
@@ -25,8 +27,8 @@ import { revokePendingInvitationsOfGuest } from '../repositories/invitations';
 const pageQuery = {
   type: 'object',
   properties: {
-    page: { type: 'integer', minimum: 1, default: 1 },
-    pageSize: { type: 'integer', minimum: 1, maximum: 1000, default: 1000 },
+    page: boundedInteger(1, MAX_PAGE, 1),
+    pageSize: boundedInteger(1, 1000, 1000),
   },
 } as const;
 

@@ -6,6 +6,7 @@ import { describeInvitations, describeIssued, inviteStatus } from '../domain/inv
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   boolean,
+  boundedInteger,
   created,
   dateTime,
   doorList,
@@ -13,6 +14,7 @@ import {
   idParams,
   idText,
   list,
+  MAX_PAGE,
   nameText,
   nullableText,
   object,
@@ -67,8 +69,8 @@ const answerBody = object({ invitationId: idText, isAccept: { type: 'boolean' } 
 const receivedQuery = {
   type: 'object',
   properties: {
-    count: { type: 'integer', minimum: 1, maximum: 1000, default: 1000 },
-    start: { type: 'integer', minimum: 1, default: 1 },
+    count: boundedInteger(1, 1000, 1000),
+    start: boundedInteger(1, MAX_PAGE, 1),
   },
 } as const;
 
