@@ -18,6 +18,7 @@ export const badRequest = (errors: FieldErrors, message = 'The request is not va
 export const unauthorized = () => new HttpError(401, 'Authentication is required');
 export const forbidden = () => new HttpError(403, 'You are not allowed to do this');
 export const notFound = (what = 'Resource') => new HttpError(404, `${what} not found`);
+export const serviceUnavailable = (message: string) => new HttpError(503, message);
 export const conflict = (message: string, errors?: FieldErrors) => new HttpError(409, message, errors);
 
 const REASONS: Record<number, string> = {
@@ -31,6 +32,7 @@ const REASONS: Record<number, string> = {
   415: 'Unsupported Media Type',
   422: 'Unprocessable Entity',
   500: 'Internal Server Error',
+  503: 'Service Unavailable',
 };
 
 export function errorBody(statusCode: number, message: string, errors?: FieldErrors) {

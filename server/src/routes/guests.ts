@@ -21,6 +21,7 @@ import {
 import { accessesGivenToPin, deleteAccessesGivenToPin, openDoorsOfPins } from '../repositories/doorAccess';
 import { countGuestsOf, deleteGuest, guestsOf, renameGuest, type GuestRow } from '../repositories/guests';
 import { revokePendingInvitationsOfGuest } from '../repositories/invitations';
+import { deletePinIfUnused } from '../repositories/pins';
 
 /** The caller's guests: the paged list, one guest's door access, renames and removals. */
 
@@ -117,12 +118,13 @@ export async function guestRoutes(app: FastifyInstance): Promise<void> {
     };
   };
 
-  /** Ends everything the owner gave this guest, and the guest itself. */
+  /** Ends everything the owner gave this guest, the guest itself and its PIN record. */
   const remove = (guest: GuestRow) => {
     const removedAccesses = db.transaction(() => {
       const removed = deleteAccessesGivenToPin(db, guest.door_pin_uuid, guest.owner_uuid);
       revokePendingInvitationsOfGuest(db, guest.uuid);
       deleteGuest(db, guest.uuid);
+      deletePinIfUnused(db, guest.door_pin_uuid);
       return removed;
     })();
     return { guestUuid: guest.uuid, doorAccessPinUuid: guest.door_pin_uuid, removedAccesses };
