@@ -4,6 +4,7 @@ import type { Ajv } from 'ajv';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { PasswordHasher, STANDARD_COST, TEST_COST } from './auth/passwords';
+import { SignInThrottle } from './auth/signInThrottle';
 import { TokenService } from './auth/tokens';
 import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET, type ServerConfig } from './config';
 import type { ServerContext } from './context';
@@ -104,7 +105,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     audience: config.applicationId,
     now,
   });
+  const signIns = new SignInThrottle();
   const reseed = async () => {
+    signIns.clear();
     clearData(db);
     await seedDatabase(db, { now: now(), hasher: passwords });
   };
@@ -122,6 +125,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     config,
     tokens,
     passwords,
+    signIns,
     now,
     faults: config.testMode ? new FaultInjector() : undefined,
     reseed,
