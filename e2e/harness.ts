@@ -35,12 +35,19 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Builds the web export with the back end's address baked in, as a real build would. */
-export function exportWeb(appDomain: string, outDir = join(ROOT, 'dist', `e2e-web-${process.pid}`)): string {
+/**
+ * Builds the web export with the back end's address baked in, as a real build would; of the app,
+ * or of another Expo project in this tree (the bench's floor).
+ */
+export function exportWeb(
+  appDomain: string,
+  outDir = join(ROOT, 'dist', `e2e-web-${process.pid}`),
+  projectDir = ROOT,
+): string {
   rmSync(outDir, { recursive: true, force: true });
   // --clear: the app configuration is inlined at transform time, so a cached transform keeps an old address.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: ROOT,
+    cwd: projectDir,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',

@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PermissionLevels } from '@/api';
+import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
 
 /** One param list per navigator; screens are typed from them. */
 
@@ -82,11 +83,16 @@ export type RootStackParamList = {
   AddNewAccount: undefined;
   Buildings: undefined;
   Doors: PermissionLevels;
-  AddNewDoor: undefined;
+  AddNewDoor: { buildings: BuildingSection[] };
   QrCode: undefined;
-  DoorDetails: undefined;
-  AddLock: undefined;
-  EditDoor: undefined;
+  DoorDetails: {
+    door: ManagedDoorRecord;
+    building: BuildingSection;
+    buildingData: BuildingSection[];
+    permissions: string[];
+  };
+  AddLock: { door: ManagedDoorRecord };
+  EditDoor: { door: ManagedDoorRecord; buildingData: BuildingSection[]; building: BuildingSection };
   Residents: undefined;
   ResidentProfile: undefined;
   AddResident: { permissionLevel: 'guest' | 'resident' };
