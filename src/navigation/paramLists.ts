@@ -40,6 +40,17 @@ export interface EditGuestAccessParams {
   offsetShortName?: string;
 }
 
+/** Which log the activity detail shows (a door's, or a person's in a building) and its heading. */
+export interface ActivityDetailParams {
+  userId?: string;
+  buildingId?: string;
+  doorId?: string;
+  building?: string;
+  doorName?: string;
+  username?: string;
+  type?: string;
+}
+
 export interface ResidentData {
   name: string;
   email: string;
@@ -55,7 +66,7 @@ export type RootStackParamList = {
   EditGuestAccess: EditGuestAccessParams;
   EditGuestProfile: undefined;
   Activity: undefined;
-  ActivityDetail: undefined;
+  ActivityDetail: ActivityDetailParams | undefined;
   Invitation: undefined;
   AddGuestDoor: { id: string; name: string; email: string; pinId: string };
   Profile: undefined;
