@@ -62,6 +62,20 @@ export interface AcceptRejectInvitationArgs {
   [query: string]: unknown;
 }
 
+/** A resident invitation from the building management. */
+export interface ResidentInvitationBody {
+  doorList: string[];
+  inviteEmail: string;
+  permissionLevel: 'resident';
+  name: string;
+  phoneNumber: string;
+  notifyAllowedViaEmail: true;
+  expiresInHours: number;
+  startedAt: string;
+  endedAt?: string;
+  doorAccessPinUuid?: string;
+}
+
 /** The record with `id` (else `invitationId`) and its doors' `id` and `name` (else `doorId`, `doorName`). */
 export function transformInvitation(record: InvitationRecord): ReceivedInvitation {
   const invitation = { ...record, id: (record.id ?? record.invitationId) as string };
@@ -108,8 +122,17 @@ export const invitationApi = createApi({
       }),
       invalidatesTags: [{ type: 'invitations', id: 'LIST' }],
     }),
+    // Named after the operation, so its failure's log line reads "Error in inviteResident:".
+    inviteResident: builder.mutation<unknown, ResidentInvitationBody>({
+      query: (body) => ({ url: Constants.ApiEndpoint.residentInvitation, method: 'POST', data: body }),
+    }),
   }),
 });
 
-export const { useInvitationsQuery, useInvitationQuery, useAcceptRejectInvitationMutation } = invitationApi;
+export const {
+  useInvitationsQuery,
+  useInvitationQuery,
+  useAcceptRejectInvitationMutation,
+  useInviteResidentMutation,
+} = invitationApi;
 export const resetInvitationApi = invitationApi.util.resetApiState;
