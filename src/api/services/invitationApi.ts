@@ -62,6 +62,8 @@ export interface AcceptRejectInvitationArgs {
   [query: string]: unknown;
 }
 
+const RESIDENT_INVITATION_PATH = '/api/v1/building-management/users/invites';
+
 /** A resident invitation from the building management. */
 export interface ResidentInvitationBody {
   doorList: string[];
@@ -124,7 +126,7 @@ export const invitationApi = createApi({
     }),
     // Named after the operation, so its failure's log line reads "Error in inviteResident:".
     inviteResident: builder.mutation<unknown, ResidentInvitationBody>({
-      query: (body) => ({ url: Constants.ApiEndpoint.residentInvitation, method: 'POST', data: body }),
+      query: (body) => ({ url: RESIDENT_INVITATION_PATH, method: 'POST', data: body }),
     }),
   }),
 });

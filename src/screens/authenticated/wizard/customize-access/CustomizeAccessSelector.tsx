@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { UseFormReturn } from 'react-hook-form';
+import { useWatch, type UseFormReturn } from 'react-hook-form';
 
 import { DatePicker } from '@/components';
 import { translate } from '@/i18n';
@@ -27,8 +27,11 @@ export function CustomizeAccessSelector({
   accessType,
   offsetShortName,
 }: CustomizeAccessSelectorProps) {
-  const { watch, setValue, formState } = form;
-  const { startDate, startTime, endDate, endTime } = watch();
+  const { control, setValue, formState } = form;
+  const [startDate, startTime, endDate, endTime] = useWatch({
+    control,
+    name: ['startDate', 'startTime', 'endDate', 'endTime'],
+  });
   const shownError = (name: keyof CustomizeAccessForm) =>
     formState.touchedFields[name] || formState.isSubmitted ? formState.errors[name]?.message : undefined;
   const pick = (name: keyof CustomizeAccessForm) => (date: Date) =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { UseFormReturn } from 'react-hook-form';
+import { useWatch, type UseFormReturn } from 'react-hook-form';
 
 import type { BuildingWithDoors, Door } from '@/api';
 import { Button, Checkbox, DropDown } from '@/components';
@@ -32,9 +32,9 @@ export function BuildAndDoorSelector<D extends Door = Door>({
   busy = false,
 }: BuildAndDoorSelectorProps<D>) {
   const [entranceHelp, setEntranceHelp] = useState(true);
-  const { watch, setValue, formState } = form;
-  const building = watch('building');
-  const doors = watch('doors') ?? [];
+  const { control, setValue, formState } = form;
+  const [building, watchedDoors] = useWatch({ control, name: ['building', 'doors'] });
+  const doors = watchedDoors ?? [];
   const shown = buildingsWithDoors.find((entry) => String(entry.id) === String(building));
   const showError = (name: keyof BuildAndDoorForm) =>
     formState.touchedFields[name] || formState.isSubmitted ? formState.errors[name]?.message : undefined;

@@ -1,1 +1,0 @@
-export { Guests, config, assets } from './Guests';
