@@ -19,7 +19,6 @@ export const Constants = {
     getGuests: '/api/v1/door-pins/my-guests-pins',
     activities: '/api/v1/logs',
     invitation: '/api/v1/users/invites',
-    residentInvitation: '/api/v1/building-management/users/invites',
     notification: '/api/v1/notification',
     maintenance: '/apiV1/me/maintenance',
     maintenanceAccess: '/apiV1/me/maintenance-access',

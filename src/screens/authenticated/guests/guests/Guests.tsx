@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
@@ -17,19 +16,21 @@ import {
 import { Checkbox, SearchBar } from '@/components';
 import { Constants } from '@/config';
 import { translate } from '@/i18n';
-import type { BottomTabParamList } from '@/navigation/paramLists';
+import { menuButtonOptions } from '@/navigation/HeaderButtons';
+import type { TabScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { ActivityIndicator, Box, Text, useTheme } from '@/theme';
 
 import { GuestItem } from '../components/GuestItem';
+import { GuestsIcon } from '../components/GuestsIcon';
 import { endReachedAction, useChangeToken, visibleGuests } from './guestListLogic';
-
-type Props = BottomTabScreenProps<BottomTabParamList, 'Guests'>;
 
 const firstPage = (): GuestsArgs => ({ ...Constants.Config.paging });
 const keyOf = (guest: GuestListItem, index: number) => `${guest.userUuid}-${index}`;
 
 /** Everybody the resident gave door access to, searchable, with the add-guest wizard one press away. */
-export function Guests({ route }: Props) {
+export function Guests({ route }: TabScreenProps<'Guests'>) {
   const theme = useTheme();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -147,3 +148,19 @@ export function Guests({ route }: Props) {
 const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
 });
+
+export const config = routeConfig({
+  name: 'Guests',
+  screen: Guests,
+  roles: [UserRole.Authenticated],
+  options: ({ navigation }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center',
+    title: translate('feature.guests.title'),
+    tabBarLabel: translate('feature.guests.tab_label'),
+    tabBarIcon: ({ color, size }) => <GuestsIcon stroke={color} fill={color} width={size} height={size} />,
+    ...menuButtonOptions(navigation, 12),
+  }),
+});
+
+export const assets: AppAsset[] = [];

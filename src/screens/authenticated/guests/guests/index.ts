@@ -1,0 +1,1 @@
+export { Guests, config, assets } from './Guests';
