@@ -63,7 +63,6 @@ export {
   toActivityPage,
   toFilterableDoors,
   getActivity,
-  useActivityQuery,
   useFilterableDoorsQuery,
   ACTIVITY_PAGE_SIZE,
 } from './services/activityApi';
