@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PermissionLevels } from '@/api';
+import type { OrganizationAccessEntry } from '@/api/services/accountApi';
 
 /** One param list per navigator; screens are typed from them. */
 
@@ -57,7 +58,7 @@ export type RootStackParamList = {
   Profile: undefined;
   ChangeName: { name: string };
   ChangeEmail: undefined;
-  ChangePhone: undefined;
+  ChangePhone: { phoneNumber: string };
   UpdatePassword: undefined;
   Support: undefined;
   DeactivateAccount: undefined;
@@ -85,7 +86,7 @@ export type RootStackParamList = {
   EditStaffProfile: undefined;
   Invitations: undefined;
   Permissions: undefined;
-  AccessTypes: undefined;
+  AccessTypes: { organizations: OrganizationAccessEntry[] };
   EditBuildings: undefined;
   EditBuildingsConfirmation: undefined;
 };
