@@ -1,14 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { shownAccessTypes } from '../permissions/accessTypes';
 import { permissionStyles as piece } from '../permissions/permissionStyles';
 
-type Props = StackScreenProps<RootStackParamList, 'AccessTypes'>;
+type Props = RootStackScreenProps<'AccessTypes'>;
 
 /** What each access type means; the staff and manager types only for those who hold one. */
 export function AccessTypes({ route }: Props) {
@@ -27,7 +27,7 @@ export function AccessTypes({ route }: Props) {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AccessTypes',
   screen: AccessTypes,
   roles: [UserRole.Authenticated],
@@ -37,7 +37,7 @@ export const config: RouteConfig = {
     title: 'Access Types',
     headerTitleAlign: 'center',
   },
-};
+});
 
 export const assets: AppAsset[] = [];
 

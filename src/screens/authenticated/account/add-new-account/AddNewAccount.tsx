@@ -1,4 +1,5 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
 
 /** A registered page that no screen opens; it is empty. */
@@ -6,7 +7,7 @@ export function AddNewAccount() {
   return <Box testID="screen-AddNewAccount" flex={1} backgroundColor="surfaceDefault" />;
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AddNewAccount',
   screen: AddNewAccount,
   roles: [UserRole.Authenticated],
@@ -16,6 +17,6 @@ export const config: RouteConfig = {
     title: 'Add New Account',
     headerTitleAlign: 'center',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -7,8 +6,9 @@ import Toast from 'react-native-toast-message';
 import { EMPTY_PROFILE, getUser, updateEmail, type UserProfile } from '@/api/services/accountApi';
 import { TextInput } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { FormButtons } from '../components/FormButtons';
@@ -16,7 +16,7 @@ import { showFailureToast } from '../components/failureToast';
 import { checkEmail } from './checkEmail';
 import { ConfirmEmailDialog } from './components/ConfirmEmailDialog';
 
-type Props = StackScreenProps<RootStackParamList, 'ChangeEmail'>;
+type Props = RootStackScreenProps<'ChangeEmail'>;
 
 export const EMAIL_UPDATED = `Email Updated${' '.repeat(40)}X`;
 
@@ -137,7 +137,7 @@ export function ChangeEmail({ navigation }: Props) {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'ChangeEmail',
   screen: ChangeEmail,
   roles: [UserRole.Authenticated],
@@ -148,7 +148,7 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { updateName } from '@/api/services/accountApi';
 import { TextInput } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
 
 import { FormButtons } from '../components/FormButtons';
 import { useSave } from '../components/useSave';
 
-type Props = StackScreenProps<RootStackParamList, 'ChangeName'>;
+type Props = RootStackScreenProps<'ChangeName'>;
 
 /** Sets the signed-in user's full name; the text is sent exactly as typed. */
 export function ChangeName({ navigation, route }: Props) {
@@ -45,7 +45,7 @@ export function ChangeName({ navigation, route }: Props) {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'ChangeName',
   screen: ChangeName,
   roles: [UserRole.Authenticated],
@@ -56,7 +56,7 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

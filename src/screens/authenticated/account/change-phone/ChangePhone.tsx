@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -6,14 +5,15 @@ import PhoneInput from 'react-native-phone-input';
 
 import { updatePhone } from '@/api/services/accountApi';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { FormButtons } from '../components/FormButtons';
 import { useSave } from '../components/useSave';
 
-type Props = StackScreenProps<RootStackParamList, 'ChangePhone'>;
+type Props = RootStackScreenProps<'ChangePhone'>;
 
 export const SMS_NOTICE = 'You may receive SMS notifications from KIVO for security and login purposes.';
 
@@ -63,7 +63,7 @@ export function ChangePhone({ navigation, route }: Props) {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'ChangePhone',
   screen: ChangePhone,
   roles: [UserRole.Authenticated],
@@ -74,7 +74,7 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

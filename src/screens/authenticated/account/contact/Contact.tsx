@@ -5,7 +5,8 @@ import { logError } from '@/api';
 import { Constants, Settings } from '@/config';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Text } from '@/theme';
 
 import { useProfileOnMount } from '../components/useProfileOnMount';
@@ -46,7 +47,7 @@ export function Contact() {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Contact',
   screen: Contact,
   roles: [UserRole.Authenticated],
@@ -58,7 +59,7 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.profile.title.drawer_menu'),
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

@@ -6,7 +6,8 @@ import { deleteAccount } from '@/auth/deleteAccount';
 import { ConfirmationModal } from '@/components';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { DestructiveButton } from '../components/DestructiveButton';
@@ -71,7 +72,7 @@ export function DeactivateAccount() {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'DeactivateAccount',
   screen: DeactivateAccount,
   roles: [UserRole.Authenticated],
@@ -83,7 +84,7 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.profile.title.drawer_menu'),
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

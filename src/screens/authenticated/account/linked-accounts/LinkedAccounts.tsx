@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -6,8 +5,9 @@ import { getLinkedAccounts, getUser, unlinkAccount, type LinkedAccount } from '@
 import { handleForgetPassword } from '@/api/services/passwordReset';
 import { ActivityIndicator } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
@@ -18,7 +18,7 @@ import { systemAlert } from '../components/systemAlert';
 import { useFocusLoad } from '../components/useFocusLoad';
 import { LinkedAccountRow } from './components/LinkedAccountRow';
 
-type Props = StackScreenProps<RootStackParamList, 'LinkedAccounts'>;
+type Props = RootStackScreenProps<'LinkedAccounts'>;
 
 export const UNLINK_QUESTION = 'Are you sure you want to unlink this account?';
 export const LAST_WAY_IN_WARNING =
@@ -133,7 +133,7 @@ export function LinkedAccounts({ navigation }: Props) {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'LinkedAccounts',
   screen: LinkedAccounts,
   roles: [UserRole.Authenticated],
@@ -144,7 +144,7 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

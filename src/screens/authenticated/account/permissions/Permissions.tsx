@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -11,8 +10,9 @@ import {
 } from '@/api/services/accountApi';
 import { ActivityIndicator } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
@@ -24,7 +24,7 @@ import { DoorItem } from './components/DoorItem';
 import { PermissionsBuildingHeader } from './components/PermissionsBuildingHeader';
 import { permissionStyles as piece } from './permissionStyles';
 
-type Props = StackScreenProps<RootStackParamList, 'Permissions'>;
+type Props = RootStackScreenProps<'Permissions'>;
 
 export const NO_PERMISSIONS = 'No permissions available for this user.';
 
@@ -129,7 +129,7 @@ export function Permissions({ navigation }: Props) {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Permissions',
   screen: Permissions,
   roles: [UserRole.Authenticated],
@@ -140,7 +140,7 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

@@ -1,7 +1,8 @@
 import { Settings } from '@/config';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { LegalPage } from '../components/LegalPage';
 
@@ -16,7 +17,7 @@ export function PrivacyPolicy() {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'PrivacyPolicy',
   screen: PrivacyPolicy,
   roles: [UserRole.Authenticated],
@@ -28,6 +29,6 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.profile.title.drawer_menu'),
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

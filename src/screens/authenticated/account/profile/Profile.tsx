@@ -6,7 +6,8 @@ import { ActivityIndicator } from '@/components';
 import { EMPTY_PROFILE, getUser, type UserProfile } from '@/api/services/accountApi';
 import { translate } from '@/i18n';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
 
 import { AccountRow } from '../components/AccountRow';
@@ -108,7 +109,7 @@ export function Profile() {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Profile',
   screen: Profile,
   roles: [UserRole.Authenticated],
@@ -121,7 +122,7 @@ export const config: RouteConfig = {
     ...menuButtonOptions(navigation),
     headerRight: () => <Box width={48} />,
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

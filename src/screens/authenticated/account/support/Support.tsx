@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Text } from '@/theme';
 
 import { useProfileOnMount } from '../components/useProfileOnMount';
@@ -51,7 +52,7 @@ export function Support() {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Support',
   screen: Support,
   roles: [UserRole.Authenticated],
@@ -63,7 +64,7 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.profile.title.drawer_menu'),
     ...menuButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

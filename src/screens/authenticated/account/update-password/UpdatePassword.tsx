@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -6,15 +5,16 @@ import { logError } from '@/api';
 import { handleForgetPassword } from '@/api/services/passwordReset';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { DestructiveButton } from '../components/DestructiveButton';
 import { showFailureToast } from '../components/failureToast';
 import { ResetDialog } from '../components/ResetDialog';
 
-type Props = StackScreenProps<RootStackParamList, 'UpdatePassword'>;
+type Props = RootStackScreenProps<'UpdatePassword'>;
 
 /** Asks for the mail that sets, changes or resets the password. */
 export function UpdatePassword({ navigation }: Props) {
@@ -64,7 +64,7 @@ export function UpdatePassword({ navigation }: Props) {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'UpdatePassword',
   screen: UpdatePassword,
   roles: [UserRole.Authenticated],
@@ -75,7 +75,7 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];
 

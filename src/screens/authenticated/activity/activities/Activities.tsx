@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { translate } from '@/i18n';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the Activity tab, until that screen lands. */
 export const Activities = createStandInScreen('Activity', translate('feature.activity.title'));
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Activity',
   screen: Activities,
   roles: [UserRole.Authenticated],
@@ -18,6 +19,6 @@ export const config: RouteConfig = {
     tabBarLabel: translate('feature.activity.tab_label'),
     tabBarIcon: ({ color, size }) => <Ionicons name="pulse-outline" color={color} size={size} />,
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,12 +1,13 @@
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the properties list, until that screen lands. */
 export const Buildings = createStandInScreen('Buildings', 'Properties');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Buildings',
   screen: Buildings,
   roles: [UserRole.Authenticated],
@@ -18,6 +19,6 @@ export const config: RouteConfig = {
     drawerLabel: 'Buildings',
     ...menuButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,11 +1,12 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the managed doors, until that screen lands. */
 export const Doors = createStandInScreen('Doors', 'Doors');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Doors',
   screen: Doors,
   roles: [UserRole.Authenticated],
@@ -16,6 +17,6 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     drawerLabel: 'Doors',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,11 +1,12 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the code scanner, until that screen lands. */
 export const QrCode = createStandInScreen('QrCode', 'QR Code');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'QrCode',
   screen: QrCode,
   roles: [UserRole.Authenticated],
@@ -14,6 +15,6 @@ export const config: RouteConfig = {
     type: 'material2',
     headerLeft: () => null,
   },
-};
+});
 
 export const assets: AppAsset[] = [];
