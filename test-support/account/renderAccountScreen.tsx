@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -37,7 +41,10 @@ export async function renderAccountScreen(
       <StoreProvider store={store}>
         <SafeAreaProvider>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName="Start"
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               <Stack.Screen name="Start" component={Stub} />
               <Stack.Screen name={name} component={screen as ComponentType<object>} />
               {stubs.map((stub) => (
