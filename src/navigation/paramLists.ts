@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PermissionLevels } from '@/api';
 import type { OrganizationAccessEntry } from '@/api/services/accountApi';
+import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
 
 /** One param list per navigator; screens are typed from them. */
 
@@ -72,11 +73,16 @@ export type RootStackParamList = {
   AddNewAccount: undefined;
   Buildings: undefined;
   Doors: PermissionLevels;
-  AddNewDoor: undefined;
+  AddNewDoor: { buildings: BuildingSection[] };
   QrCode: undefined;
-  DoorDetails: undefined;
-  AddLock: undefined;
-  EditDoor: undefined;
+  DoorDetails: {
+    door: ManagedDoorRecord;
+    building: BuildingSection;
+    buildingData: BuildingSection[];
+    permissions: string[];
+  };
+  AddLock: { door: ManagedDoorRecord };
+  EditDoor: { door: ManagedDoorRecord; buildingData: BuildingSection[]; building: BuildingSection };
   Residents: undefined;
   ResidentProfile: undefined;
   AddResident: { permissionLevel: 'guest' | 'resident' };
