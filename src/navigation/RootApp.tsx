@@ -7,7 +7,7 @@ import { resetApis } from '@/api';
 import { useSession } from '@/session';
 import { ActivityIndicator, Box, fonts } from '@/theme';
 
-import { filterRoutes } from './appRoutes';
+import { useAppRoutes, type SignedInRoutes } from './appRoutes';
 import { AppDrawerContent } from './drawer/AppDrawerContent';
 import { LoadAssets } from './LoadAssets';
 import type { OuterDrawerParamList, RootStackParamList } from './paramLists';
@@ -37,20 +37,22 @@ function RoutesStack({
 }
 
 export interface RootAppProps {
-  /** Every route of the app; the session's role picks the ones shown. */
-  routes: readonly RouteConfig[];
+  /** The signed-out routes. */
+  publicRoutes: readonly RouteConfig[];
+  /** The signed-in routes, loaded once the first screen has mounted. */
+  signedInRoutes: SignedInRoutes;
   /** The pictures to preload before the first screen draws. */
   assets: readonly AppAsset[];
 }
 
 /** The root navigator: a spinner until the session is known, then the allowed routes. */
-export function RootApp({ routes: allRoutes, assets }: RootAppProps) {
+export function RootApp({ publicRoutes, signedInRoutes, assets }: RootAppProps) {
   // The one reader of the session state: the stored session is restored once, here.
   const { state } = useSession();
   const signedIn = state === 'authenticated';
   // "unknown" counts as signed out; the list is worked out again only when the role changes.
   const role = signedIn ? UserRole.Authenticated : UserRole.Public;
-  const routes = useMemo(() => filterRoutes(allRoutes, role), [allRoutes, role]);
+  const routes = useAppRoutes(role, publicRoutes, signedInRoutes);
   // Runs once the signed-in screens have unmounted, so none of their queries starts again
   // signed out (which would send it without identity).
   useEffect(() => {

@@ -3,7 +3,7 @@ import '@test-support/shell/setupShell';
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/App';
-import { appRoutes } from '@/routes/routeTable';
+import { publicRoutes, signedInRoutes } from '@/routes/routeTable';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
 import { makeSession } from '@test-support/api/tokens';
@@ -78,12 +78,16 @@ afterAll(drainStoreTimers);
 afterEach(() => backEnd.restore());
 
 describe('route lists', () => {
+  beforeAll(() => signedInRoutes.load());
+
   it.each([
     ['a signed-out user', UserRole.Public, ['Login']],
     ['a signed-in user', UserRole.Authenticated, SIGNED_IN_ROUTES],
     ['the unused General role', UserRole.General, []],
   ])('give %s exactly its routes, in order', (_who, role, expected) => {
-    expect(names(filterRoutes(appRoutes, role))).toEqual(expected);
+    expect(names(filterRoutes([...publicRoutes, ...(signedInRoutes.loaded() ?? [])], role))).toEqual(
+      expected,
+    );
   });
 
   it.each([

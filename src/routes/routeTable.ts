@@ -1,60 +1,42 @@
-import { DrawerNav } from '@/navigation/drawer/DrawerNav';
-import { routeConfig } from '@/navigation/routeConfig';
-import { BottomNav } from '@/navigation/tabs/BottomNav';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { Asset } from 'expo-asset';
+
+import { logError } from '@/api/logError';
+import type { SignedInRoutes } from '@/navigation/appRoutes';
+import type { AppAsset, RouteConfig } from '@/navigation/types';
 import * as Login from '@/screens/auth/login';
-import * as Authenticated from '@/screens/authenticated';
-import * as ProfileScreen from '@/screens/authenticated/account/profile';
-import * as ActivityScreen from '@/screens/authenticated/activity/activities';
-import * as GuestsScreen from '@/screens/authenticated/guests/guests';
-import * as HomeScreen from '@/screens/authenticated/home/home';
-import * as AboutKIVOScreen from '@/screens/authenticated/placeholders/about-kivo';
-import * as HelpSupportScreen from '@/screens/authenticated/placeholders/help-support';
-import * as MenuScreen from '@/screens/authenticated/placeholders/menu';
-import * as SettingScreen from '@/screens/authenticated/placeholders/setting';
-import * as BuildingsScreen from '@/screens/authenticated/property/buildings';
 
-// The app's route table: the navigators' containers with the screen modules they hold. It sits
-// above both, so neither the navigators nor the screens import each other.
-
-/** The tab container. */
-export const bottomNavRoute = routeConfig({
-  path: '/',
-  name: 'BottomNav',
-  container: BottomNav,
-  options: { headerShown: false, drawerItemStyle: { display: 'none' } },
-  roles: [UserRole.Authenticated],
-  childRoutes: [HomeScreen.config, ActivityScreen.config, GuestsScreen.config, MenuScreen.config],
-});
-
-/** The inner drawer: the tab container, My Account and Properties. */
-export const drawerNavRoute = routeConfig({
-  name: 'DrawerNav',
-  container: DrawerNav,
-  options: { headerShown: false },
-  roles: [UserRole.Authenticated],
-  childRoutes: [bottomNavRoute, ProfileScreen.config, BuildingsScreen.config],
-});
-
-const drawerAssets: AppAsset[] = [
-  ...HomeScreen.assets,
-  ...GuestsScreen.assets,
-  ...ActivityScreen.assets,
-  ...MenuScreen.assets,
-  ...ProfileScreen.assets,
-  ...SettingScreen.assets,
-  ...HelpSupportScreen.assets,
-  ...AboutKIVOScreen.assets,
-];
+import { loadSignedInTable } from './loadSignedInTable';
 
 /** The signed-out routes: sign-in alone. */
 export const publicRoutes: RouteConfig[] = [Login.config];
 
-/** The signed-in routes, in stack order: the drawer first, which is shown first. */
-export const authenticatedRoutes: RouteConfig[] = [drawerNavRoute, ...Authenticated.routes];
+/** The pictures to preload before the first screen draws; the signed-in ones load with their table. */
+export const appAssets: AppAsset[] = [...Login.assets];
 
-/** Every route of the app: the public ones, then the signed-in table. */
-export const appRoutes: RouteConfig[] = [...publicRoutes, ...authenticatedRoutes];
+let loaded: RouteConfig[] | undefined;
+let loading: Promise<RouteConfig[]> | undefined;
 
-/** The pictures to preload before the first screen draws. */
-export const appAssets: AppAsset[] = [...Login.assets, ...drawerAssets, ...Authenticated.assets];
+/**
+ * The signed-in route table, loaded once, so the sign-in screen neither downloads nor runs it; its
+ * pictures load beside it.
+ */
+export const signedInRoutes: SignedInRoutes = {
+  loaded: () => loaded,
+  load() {
+    loading ??= loadSignedInTable().then(
+      (table) => {
+        loaded = table.routes;
+        Promise.all(table.assets.map((asset) => Asset.loadAsync(asset))).catch((error: unknown) =>
+          logError('loadSignedInRoutes', error),
+        );
+        return table.routes;
+      },
+      (error: unknown) => {
+        // The next attempt asks again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  },
+};

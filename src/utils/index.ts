@@ -11,6 +11,6 @@ export { groupBy } from './groupBy';
 export { generateShadow, penumbra } from './generateShadow';
 export type { ShadowStyle } from './generateShadow';
 export { formatDateAsDay, dayjs } from './date';
-export { emailOrPhoneSchema, arrayScheme } from './validation';
+export { emailOrPhoneSchema, arrayScheme, isEmailAddress } from './validation';
 export { installPrototypes } from './prototypes';
 export { isRecord } from './isRecord';
