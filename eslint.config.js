@@ -85,6 +85,27 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Screens and the shell sign in and out through the actions of src/auth, never by writing the
+    // session or clearing storage themselves.
+    files: ['src/screens/**', 'src/navigation/**', 'src/components/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='TokenUtils'][property.name=/^(dispatchSessionChanged|record|notifySessionChanged)$/]",
+          message:
+            "Sign in and out with the actions of '@/auth' (signInWithPassword, signInWithGoogle, signOut).",
+        },
+        {
+          selector: "MemberExpression[object.name='AsyncStorage'][property.name='clear']",
+          message: "Sign out with signOut() of '@/auth', which clears plain storage.",
+        },
+      ],
+    },
+  },
+  {
     // A test may start the whole app, whose route table sits above every layer.
     files: ['**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones([]) }] },

@@ -58,6 +58,15 @@ describe('the import layers', () => {
     expect(await ruleIdsOf(filePath, use(specifier))).toEqual([]);
   });
 
+  it.each([
+    ['a screen writes the session', 'src/screens/probe.ts', "TokenUtils.record({ type: 'signedOut' });"],
+    ['the drawer writes the session', 'src/navigation/probe.ts', 'void TokenUtils.dispatchSessionChanged();'],
+    ['a screen clears plain storage', 'src/screens/probe.ts', 'void AsyncStorage.clear();'],
+  ])('fails when %s instead of calling the sign-in actions', async (_, filePath, statement) => {
+    const code = `declare const TokenUtils: any;\ndeclare const AsyncStorage: any;\n${statement}\n`;
+    expect(await ruleIdsOf(filePath, code)).toContain('no-restricted-syntax');
+  });
+
   it('keeps imports in groups: packages, then the app, then relative paths', async () => {
     const unordered = [
       "import { Constants } from '@/config';",
