@@ -5,16 +5,16 @@ import { logError } from '@/api/logError';
 import * as Login from '@/screens/auth/login';
 import { useSession } from '@/session';
 
-import { loadSignedInTable } from './loadSignedInTable';
+import { loadedSignedInTable, loadSignedInTable } from './loadSignedInTable';
 import { UserRole, type AppAsset, type RouteConfig } from './types';
 
 /** The signed-out routes: sign-in alone. */
 export const publicRoutes: RouteConfig[] = [Login.config];
 
-/** The pictures to preload before the first screen draws. */
-export const appAssets: AppAsset[] = [...Login.assets];
+/** The pictures to preload before the first screen draws; a table loaded later brings its own. */
+export const appAssets: AppAsset[] = [...Login.assets, ...(loadedSignedInTable?.assets ?? [])];
 
-let signedInRoutes: RouteConfig[] | undefined;
+let signedInRoutes: RouteConfig[] | undefined = loadedSignedInTable?.routes;
 let loadingSignedInRoutes: Promise<RouteConfig[]> | undefined;
 
 /**

@@ -1,4 +1,6 @@
 import type * as Table from '@/screens/authenticated';
 
-/** The signed-in route table: a chunk of its own in the web build, fetched when first asked for. */
+/** Not there until asked for: the web build fetches it as a chunk of its own. */
+export const loadedSignedInTable: typeof Table | undefined = undefined;
+
 export const loadSignedInTable = (): Promise<typeof Table> => import('@/screens/authenticated');
