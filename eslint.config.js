@@ -24,4 +24,29 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'test-support/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The web build has a plain stand-in for the keyboard library, which would bring reanimated along.
+    files: ['src/**'],
+    ignores: ['src/components/keyboard/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-keyboard-controller',
+              message:
+                "Take KeyboardAwareScrollView and KeyboardProvider from '@/components/keyboard/keyboardAware'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['react-native-reanimated', 'react-native-reanimated/*'],
+              message: 'Not in the web build.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

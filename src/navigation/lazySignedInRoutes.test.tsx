@@ -11,7 +11,7 @@ jest.mock('./loadSignedInTable', () => ({
 
 let mockSessionState = 'unauthenticated';
 jest.mock('@/session', () => ({ useSession: () => ({ state: mockSessionState }) }));
-const mockLoadPicture = jest.fn(async () => []);
+const mockLoadPicture = jest.fn(async (_asset: number) => []);
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: (asset: number) => mockLoadPicture(asset) } }));
 
 const names = (routes: RouteConfig[]) => routes.map((route) => route.name);
