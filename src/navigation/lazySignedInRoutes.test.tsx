@@ -4,9 +4,11 @@ import type { RouteConfig } from './types';
 const table = { routes: [{ name: 'DrawerNav', roles: [2] }] as unknown as RouteConfig[], assets: [7] };
 let arrive: (value: typeof table) => void = () => undefined;
 const mockLoad = jest.fn(() => new Promise<typeof table>((resolve) => (arrive = resolve)));
+const mockHurry = jest.fn();
 jest.mock('./loadSignedInTable', () => ({
   loadedSignedInTable: undefined,
   loadSignedInTable: () => mockLoad(),
+  hurrySignedInTable: () => mockHurry(),
 }));
 
 let mockSessionState = 'unauthenticated';
@@ -27,9 +29,9 @@ function fresh() {
 
 describe('the signed-in route table loaded after the first screen', () => {
   it.each([
-    ['signed out, the sign-in route at once', 'unauthenticated', ['Login'], ['Login']],
-    ['signed in, no route until the table is there', 'authenticated', [], ['DrawerNav']],
-  ])('gives %s', async (_case, state, atFirst, afterLoad) => {
+    ['signed out, the sign-in route at once', 'unauthenticated', ['Login'], ['Login'], 0],
+    ['signed in, no route until the table is there', 'authenticated', [], ['DrawerNav'], 1],
+  ])('gives %s', async (_case, state, atFirst, afterLoad, hurried) => {
     mockSessionState = state;
     const { useAppRoutes, appAssets, renderHook, act, cleanup } = fresh();
     const { result, rerender } = renderHook(() => useAppRoutes());
@@ -37,6 +39,8 @@ describe('the signed-in route table loaded after the first screen', () => {
 
     expect(names(result.current)).toEqual(atFirst);
     expect(mockLoad).toHaveBeenCalledTimes(1);
+    // Only a signed-in user, who is waiting for it, has it fetched before the first screen is drawn.
+    expect(mockHurry).toHaveBeenCalledTimes(hurried);
     expect(appAssets).not.toContain(7);
     await act(async () => arrive(table));
     expect(names(result.current)).toEqual(afterLoad);
@@ -45,13 +49,20 @@ describe('the signed-in route table loaded after the first screen', () => {
     cleanup();
   });
 
-  it('asks again after a failed load', async () => {
-    const { loadSignedInRoutes } = fresh();
+  it('asks again a while after a failed load, so a signed-in user does not wait for good', async () => {
+    jest.useFakeTimers();
+    mockSessionState = 'authenticated';
+    const { useAppRoutes, RETRY_MS, renderHook, act, cleanup } = fresh();
     mockLoad.mockRejectedValueOnce(new Error('chunk failed'));
-    await expect(loadSignedInRoutes()).rejects.toThrow('chunk failed');
-    const second = loadSignedInRoutes();
-    arrive(table);
-    await expect(second).resolves.toBe(table.routes);
+    const { result } = renderHook(() => useAppRoutes());
+    await act(async () => undefined);
+    expect(result.current).toEqual([]);
+
+    await act(async () => jest.advanceTimersByTime(RETRY_MS));
     expect(mockLoad).toHaveBeenCalledTimes(2);
+    await act(async () => arrive(table));
+    expect(names(result.current)).toEqual(['DrawerNav']);
+    cleanup();
+    jest.useRealTimers();
   });
 });

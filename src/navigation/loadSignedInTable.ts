@@ -4,3 +4,5 @@ import * as table from '@/screens/authenticated';
 export const loadedSignedInTable: typeof table | undefined = table;
 
 export const loadSignedInTable = async (): Promise<typeof table> => table;
+
+export function hurrySignedInTable(): void {}
