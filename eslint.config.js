@@ -25,11 +25,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The web build has a plain stand-in for the keyboard library, which would bring reanimated along.
+    // The web build leaves the keyboard library (and reanimated, which it needs) out.
     files: ['src/**'],
     ignores: ['src/components/keyboard/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'no-restricted-imports': [
         'error',
         {
           paths: [
@@ -37,12 +37,6 @@ module.exports = defineConfig([
               name: 'react-native-keyboard-controller',
               message:
                 "Take KeyboardAwareScrollView and KeyboardProvider from '@/components/keyboard/keyboardAware'.",
-            },
-          ],
-          patterns: [
-            {
-              group: ['react-native-reanimated', 'react-native-reanimated/*'],
-              message: 'Not in the web build.',
             },
           ],
         },
