@@ -152,7 +152,9 @@ describe('a remembered session outlives its access token', () => {
       await openApp(page);
       await signIn(page, resident.email, resident.password);
       await visible(page.getByTestId('tab-Home'));
-      await expireAndRevisitHome(page);
+      await page.waitForTimeout(6_000);
+      // The Activity tab's first request after the expiry is the one that signs out.
+      await page.getByTestId('tab-Activity').click();
       await visible(page.getByTestId('login-submit'));
     });
   });
