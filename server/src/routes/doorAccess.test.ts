@@ -96,19 +96,19 @@ describe('POST /api/v1/door-access', () => {
       "another resident's guest",
       'neighbour',
       { doorList: [demoDoors.cedar3a.uuid], doorAccessPinUuid: demoPins.dogWalker.uuid },
-      403,
+      404,
     ],
     [
       "somebody's own PIN",
       'resident',
       { doorList: [demoDoors.maple101.uuid], doorAccessPinUuid: demoPins.baileyHome.uuid },
-      403,
+      404,
     ],
     [
       'a person who is not a guest of a mere resident',
       'resident',
       { doorList: [demoDoors.maple101.uuid], guestId: demoAccounts.newcomer.id },
-      403,
+      404,
     ],
     [
       'a resident level from a resident',
@@ -248,10 +248,10 @@ describe('PATCH and DELETE /api/v1/door-access/:id', () => {
   });
 
   it.each([
-    ['another user, for a change', 'neighbour', 'PATCH', 403],
-    ['another user, for a removal', 'neighbour', 'DELETE', 403],
-    ['the guest who holds it', 'guest', 'DELETE', 403],
-    ['a staff member of the building', 'buildingStaff', 'DELETE', 403],
+    ['another user, for a change', 'neighbour', 'PATCH', 404],
+    ['another user, for a removal', 'neighbour', 'DELETE', 404],
+    ['the guest who holds it', 'guest', 'DELETE', 404],
+    ['a staff member of the building', 'buildingStaff', 'DELETE', 404],
   ] as const)("refuses %s of somebody else's access", async (_, who, method, status) => {
     const gabe = (await call('resident', 'GET', `/api/v1/users/${demoAccounts.guest.id}/door-access`)).json();
     const id = gabe.doorAccesses[0].doorAccessUuid;

@@ -75,17 +75,17 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
       const guest = guestByPin(db, pinId);
       const pin = pinById(db, pinId);
       if (guest?.owner_uuid === caller) return { pin: pinId, user: pin?.holder_user_uuid ?? null };
-      if (!pin) throw notFound('PIN');
-      if (asManager && !guest && pin.holder_user_uuid) return { pin: pinId, user: pin.holder_user_uuid };
-      throw forbidden();
+      if (asManager && pin && !guest && pin.holder_user_uuid)
+        return { pin: pinId, user: pin.holder_user_uuid };
+      // A PIN the caller may not add to answers as a missing one.
+      throw notFound('PIN');
     }
     if (guestId === '') throw badRequest({ doorAccessPinUuid: 'is required when guestId is not given' });
     const guest = guestOfOwnerByUser(db, caller, guestId);
     if (guest) {
       return { pin: guest.door_pin_uuid, user: pinById(db, guest.door_pin_uuid)?.holder_user_uuid ?? null };
     }
-    if (!userExists(db, guestId)) throw notFound('User');
-    if (!asManager) throw forbidden();
+    if (!asManager || !userExists(db, guestId)) throw notFound('User');
     return { pin: createPin(db, guestId, at).uuid, user: guestId };
   };
 
@@ -134,7 +134,8 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     const access = accessById(db, id);
     if (!access) throw notFound('Door access');
     if (managedBuildings(db, caller).has(access.building_uuid)) return access;
-    if (access.granted_by_uuid !== caller) throw forbidden();
+    // An access neither given by the caller nor in a managed building answers as a missing one.
+    if (access.granted_by_uuid !== caller) throw notFound('Door access');
     if (change === 'window' && !heldDoors(db, caller, now()).has(access.door_uuid)) throw forbidden();
     return access;
   };
