@@ -102,6 +102,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   };
   if (config.reset) await reseed();
   else if (isEmpty(db)) await seedDatabase(db, { now: now(), hasher: passwords });
+  tokens.deleteEnded();
 
   const app = Fastify({
     logger: logger ?? { level: config.logLevel },
