@@ -39,7 +39,7 @@ const renderItem = ({ item }: { item: ActivityListItem }) =>
   item.type === 'day' ? (
     <DayHeading date={item.date} />
   ) : (
-    <Box paddingHorizontal="l">
+    <Box paddingHorizontal="l" testID={`activity-row-${item.key}`}>
       <ActivityItem activity={item.activity} />
     </Box>
   );
