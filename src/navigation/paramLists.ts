@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PermissionLevels } from '@/api';
+import type { OrganizationAccessEntry } from '@/api/services/accountApi';
 import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
 
 /** One param list per navigator; screens are typed from them. */
@@ -27,7 +28,8 @@ export type AddGuestParamList = {
   GuestProfile: undefined;
   SelectDoors: undefined;
   SelectDoorAccessType: undefined;
-  CustomizeAccess: undefined;
+  /** `accessType`: the window's kind, from the access-type page. */
+  CustomizeAccess: { accessType?: string } | undefined;
   Summary: undefined;
 };
 
@@ -72,7 +74,7 @@ export type RootStackParamList = {
   Profile: undefined;
   ChangeName: { name: string };
   ChangeEmail: undefined;
-  ChangePhone: undefined;
+  ChangePhone: { phoneNumber: string };
   UpdatePassword: undefined;
   Support: undefined;
   DeactivateAccount: undefined;
@@ -105,7 +107,7 @@ export type RootStackParamList = {
   EditStaffProfile: undefined;
   Invitations: undefined;
   Permissions: undefined;
-  AccessTypes: undefined;
+  AccessTypes: { organizations: OrganizationAccessEntry[] };
   EditBuildings: undefined;
   EditBuildingsConfirmation: undefined;
 };

@@ -3,7 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { findDoors } from '../domain/access';
 import { activityScope, describeEvent, eventTypesOf, scopeDoors } from '../domain/activity';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { idText, integer, list, nullableText, ok, shape, text } from '../http/schemas';
+import {
+  boundedInteger,
+  idText,
+  integer,
+  list,
+  MAX_PAGE,
+  nullableText,
+  ok,
+  shape,
+  text,
+} from '../http/schemas';
 import { eventsOfDoor, eventsOfUserInBuilding, searchEvents } from '../repositories/activities';
 import { buildingExists, managedBuildings } from '../repositories/buildings';
 import { filterableDoors } from '../repositories/doors';
@@ -13,10 +23,10 @@ import { filterableDoors } from '../repositories/doors';
 const searchQuery = {
   type: 'object',
   properties: {
-    pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
+    pageSize: boundedInteger(1, 100, 50),
     orderBy: { type: 'string', enum: ['createdAt'], default: 'createdAt' },
     orderDir: { type: 'string', enum: ['ASC', 'DESC', 'asc', 'desc'], default: 'DESC' },
-    skipIndex: { type: 'integer', minimum: 0, default: 0 },
+    skipIndex: boundedInteger(0, MAX_PAGE, 0),
   },
 } as const;
 
