@@ -100,7 +100,7 @@ async function main() {
       results.push({
         page: loaded,
         rows: Math.min(loaded, PAGES) * PAGE_SIZE,
-        drawMs: last - arrival,
+        drawMs: Number((last - arrival).toFixed(1)),
         mounted,
       });
       if (loaded > PAGES) break;
