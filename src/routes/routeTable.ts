@@ -5,24 +5,26 @@ import type { SignedInRoutes } from '@/navigation/appRoutes';
 import type { AppAsset, RouteConfig } from '@/navigation/types';
 import * as Login from '@/screens/auth/login';
 
-import { loadSignedInTable } from './loadSignedInTable';
+import { hurrySignedInTable, loadedSignedInTable, loadSignedInTable } from './loadSignedInTable';
 
 /** The signed-out routes: sign-in alone. */
 export const publicRoutes: RouteConfig[] = [Login.config];
 
-/** The pictures to preload before the first screen draws; the signed-in ones load with their table. */
-export const appAssets: AppAsset[] = [...Login.assets];
+/** The pictures to preload before the first screen draws; a table loaded later brings its own. */
+export const appAssets: AppAsset[] = [...Login.assets, ...(loadedSignedInTable?.assets ?? [])];
 
-let loaded: RouteConfig[] | undefined;
+let loaded: RouteConfig[] | undefined = loadedSignedInTable?.routes;
 let loading: Promise<RouteConfig[]> | undefined;
 
 /**
- * The signed-in route table, loaded once, so the sign-in screen neither downloads nor runs it; its
- * pictures load beside it.
+ * The signed-in route table, loaded once (a chunk of its own in the web build), so the sign-in
+ * screen neither downloads nor runs it; its pictures load beside it. Unless `urgent` (a signed-in
+ * user is waiting for it), the web build fetches it once the first screen is drawn.
  */
 export const signedInRoutes: SignedInRoutes = {
   loaded: () => loaded,
-  load() {
+  load(urgent = false) {
+    if (urgent) hurrySignedInTable();
     loading ??= loadSignedInTable().then(
       (table) => {
         loaded = table.routes;
