@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetApis } from '@/api';
@@ -10,6 +11,7 @@ import { ActivityIndicator, Box, fonts } from '@/theme';
 import { useAppRoutes, type SignedInRoutes } from './appRoutes';
 import { AppDrawerContent } from './drawer/AppDrawerContent';
 import { LoadAssets } from './LoadAssets';
+import { webLinking } from './linking';
 import type { OuterDrawerParamList, RootStackParamList } from './paramLists';
 import { renderScreen } from './renderScreen';
 import { SignedInContext } from './SignedInContext';
@@ -58,6 +60,8 @@ export function RootApp({ publicRoutes, signedInRoutes, assets }: RootAppProps) 
   useEffect(() => {
     if (state === 'unauthenticated') resetApis();
   }, [state]);
+  // On phones the app opens no addresses.
+  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(routes) : undefined), [routes]);
   const headerStyles = composeHeaderStyles();
   // A route shows a header only when its own options ask for one.
   const screenOptions = useMemo(() => ({ ...headerStyles, headerShown: false }), [headerStyles]);
@@ -72,7 +76,7 @@ export function RootApp({ publicRoutes, signedInRoutes, assets }: RootAppProps) 
 
   return (
     <SafeAreaProvider>
-      <LoadAssets assets={assets} fonts={fonts} signedIn={signedIn}>
+      <LoadAssets assets={assets} fonts={fonts} linking={linking} signedIn={signedIn}>
         <SignedInContext.Provider value={signedIn}>
           <OuterDrawer.Navigator
             // A signed-out user has no menu to open.

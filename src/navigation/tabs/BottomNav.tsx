@@ -48,6 +48,8 @@ export function BottomNav({ routes, permissions: given }: BottomNavProps) {
         ...headerStyles,
         tabBarStyle: [tabStyles.tabBarStyle, { height: BAR_HEIGHT + bottomInset }],
         tabBarItemStyle: styles.item,
+        // Beside the icon (the library's choice for wide windows) the labels get cut off.
+        tabBarLabelPosition: 'below-icon',
         tabBarButtonTestID: `tab-${route.name}`,
       })}
       safeAreaInsets={{
