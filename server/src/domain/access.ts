@@ -56,10 +56,13 @@ export interface GrantRights {
 
 /**
  * A door access may be given only on doors the giver holds, or in buildings the giver manages.
- * 404 for an unknown door, 403 for one the caller may not give.
+ * 400 for an unknown door, 403 for one the caller may not give.
  */
 export function checkGrantable(db: Database, user: string, doorUuids: string[], now: number): GrantRights {
-  const doors = findDoors(db, doorUuids);
+  const byId = new Map(doorsByIds(db, doorUuids).map((row) => [row.uuid, row]));
+  // An unknown id is a fault of the request's list, not a missing resource of its own.
+  if (doorUuids.some((uuid) => !byId.has(uuid))) throw badRequest({ doorList: 'names an unknown door' });
+  const doors = doorUuids.map((uuid) => byId.get(uuid) as DoorRef);
   const managed = managedBuildings(db, user);
   const asManager = doors.every((door) => managed.has(door.building_uuid));
   if (!asManager) {
