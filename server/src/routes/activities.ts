@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { findDoors } from '../domain/access';
 import { activityScope, describeEvent, eventTypesOf, scopeDoors } from '../domain/activity';
-import { badRequest, forbidden, notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import {
   boundedInteger,
   idText,
@@ -122,8 +122,9 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       let doors: string[] | null = null;
       if (!doorUuid.includes('*')) {
         const visible = scopeDoors(scope);
+        // A door the caller may not watch is answered as one that does not exist.
         doors = findDoors(db, doorUuid).map((door) => {
-          if (!visible.has(door.uuid)) throw forbidden();
+          if (!visible.has(door.uuid)) throw notFound('Door');
           return door.uuid;
         });
       }
@@ -147,15 +148,18 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       const { doorId, userId, buildingId } = request.query;
       if (userId) {
         if (!buildingId) throw badRequest({ buildingId: 'is required with userId' });
-        if (!buildingExists(db, buildingId)) throw notFound('Building');
-        if (userId !== caller && !managedBuildings(db, caller).has(buildingId)) throw forbidden();
+        if (
+          !buildingExists(db, buildingId) ||
+          (userId !== caller && !managedBuildings(db, caller).has(buildingId))
+        )
+          throw notFound('Building');
         const scope = activityScope(db, caller, now());
         return eventsOfUserInBuilding(db, scope, userId, buildingId, LOG_LIMIT).map(describeEvent);
       }
       if (!doorId) throw badRequest({ doorId: 'is required without userId' });
       const [door] = findDoors(db, [doorId]);
       const scope = activityScope(db, caller, now());
-      if (!scopeDoors(scope).has(door.uuid)) throw forbidden();
+      if (!scopeDoors(scope).has(door.uuid)) throw notFound('Door');
       return eventsOfDoor(db, scope, door.uuid, LOG_LIMIT).map(describeEvent);
     },
   );
