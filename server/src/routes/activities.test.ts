@@ -177,7 +177,6 @@ describe('POST /api/v1/activities/search', () => {
   });
 
   it.each([
-    // Another's door is answered as a missing one: the answer tells nothing of what exists.
     ['a door the caller may not watch', 'resident', [demoDoors.cedarLobby.uuid], 404],
     ['a door of a building another manager runs', 'buildingManager', [demoDoors.cedar3a.uuid], 404],
     ['an unknown door', 'resident', ['0a9e4a47-0000-0000-0000-000000000000'], 404],

@@ -122,8 +122,8 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       let doors: string[] | null = null;
       if (!doorUuid.includes('*')) {
         const visible = scopeDoors(scope);
-        // A door the caller may not watch is answered as one that does not exist.
         doors = findDoors(db, doorUuid).map((door) => {
+          // A door the caller may not watch answers as a missing one.
           if (!visible.has(door.uuid)) throw notFound('Door');
           return door.uuid;
         });
@@ -148,11 +148,8 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       const { doorId, userId, buildingId } = request.query;
       if (userId) {
         if (!buildingId) throw badRequest({ buildingId: 'is required with userId' });
-        if (
-          !buildingExists(db, buildingId) ||
-          (userId !== caller && !managedBuildings(db, caller).has(buildingId))
-        )
-          throw notFound('Building');
+        if (!buildingExists(db, buildingId)) throw notFound('Building');
+        if (userId !== caller && !managedBuildings(db, caller).has(buildingId)) throw notFound('Building');
         const scope = activityScope(db, caller, now());
         return eventsOfUserInBuilding(db, scope, userId, buildingId, LOG_LIMIT).map(describeEvent);
       }
