@@ -210,7 +210,7 @@ describe('received invitations', () => {
     ]);
 
     expect([invitee.statusCode, inviter.statusCode, stranger.statusCode, unknown.statusCode]).toEqual([
-      200, 200, 403, 404,
+      200, 200, 404, 404,
     ]);
     expect(invitee.json()).toMatchObject({
       id: demoInvitations.rileyFromBailey,
@@ -277,7 +277,7 @@ describe('received invitations', () => {
 
   it.each([
     ['the inviter', 'neighbour', demoInvitations.rileyFromBailey, 403],
-    ['somebody else', 'guest', demoInvitations.rileyFromBailey, 403],
+    ['somebody else', 'guest', demoInvitations.rileyFromBailey, 404],
     ['an already accepted one', 'guest', demoInvitations.gabrielAccepted, 409],
     ['an unknown one', 'resident', '0a9e4a47-0000-0000-0000-000000000000', 404],
   ] as const)('refuses an answer by %s', async (_, who, invitationId, status) => {
