@@ -24,7 +24,6 @@ const DOOR_TYPES = ['shared', 'private'] as const;
 /** Changes a door's building, name, type and floor. */
 export function EditDoor({ navigation, route }: Props) {
   const { door, buildingData, building } = route.params;
-  const [buildingName, setBuildingName] = useState(door.buildingName ?? '');
   const [buildingUuid, setBuildingUuid] = useState(door.buildingUuid ?? '');
   const [floors, setFloors] = useState<string[]>(building.floors ?? []);
   const [name, setName] = useState(door.name ?? '');
@@ -35,7 +34,6 @@ export function EditDoor({ navigation, route }: Props) {
   const inFlight = useRef(false);
 
   const chooseBuilding = (entry: BuildingSection) => {
-    setBuildingName(entry.name);
     setBuildingUuid(entry.buildingUuid);
     setFloors(entry.floors ?? []);
     // Another building's floors differ: start from its first, as the add-door wizard does.
@@ -84,8 +82,9 @@ export function EditDoor({ navigation, route }: Props) {
           label="Building"
           accessibilityLabel="Building"
           data={buildingData}
-          value={buildingName}
-          valueExtractor={(entry) => entry.name}
+          // Found by id: two buildings may share a name.
+          value={buildingUuid}
+          valueExtractor={(entry) => entry.buildingUuid}
           labelExtractor={(entry) => entry.name}
           titleExtractor={(entry) => entry.name}
           onChange={chooseBuilding}
