@@ -4,11 +4,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { store } from '@/api';
 import { KeyboardProvider } from '@/components/keyboard/keyboardAware';
+import { ToastHost } from '@/components/toast/ToastHost';
 import { AppContextProvider } from '@/navigation/AppContext';
 import { checkInstallationTime } from '@/navigation/installationTime';
 import { mockApi } from '@/navigation/mockApi';
@@ -41,7 +41,7 @@ export default function App() {
             </AppContextProvider>
           </StoreProvider>
         </ThemeProvider>
-        <Toast />
+        <ToastHost />
       </KeyboardProvider>
     </GestureHandlerRootView>
   );

@@ -58,3 +58,6 @@ export { ConfirmationModal } from './confirmation-modal/ConfirmationModal';
 export type { ConfirmationModalProps, ConfirmationVariant } from './confirmation-modal/ConfirmationModal';
 export { SearchBar } from './search-bar/SearchBar';
 export type { SearchBarProps } from './search-bar/SearchBar';
+export { ToastHost, toastConfig } from './toast/ToastHost';
+export { Heading } from './heading/Heading';
+export type { HeadingProps } from './heading/Heading';

@@ -6,9 +6,12 @@ import { renderWithTheme } from '@test-support/kit';
 
 import { Button } from './button/Button';
 import { Checkbox } from './checkbox/Checkbox';
+import { ConfirmationModal } from './confirmation-modal/ConfirmationModal';
+import { DatePicker } from './date-picker/DatePicker';
 import { DropDown } from './drop-down/DropDown';
 import { ExpandableSectionList } from './expandable-section-list/ExpandableSectionList';
 import { RadioButton } from './radio-button/RadioButton';
+import { TextInput } from './text-input/TextInput';
 import { Toggle } from './toggle/Toggle';
 
 jest.mock('expo-font', () => require('@test-support/kit/expoFontLoaded'));
@@ -71,6 +74,74 @@ describe('kit state as the browser reads it', () => {
   });
 });
 
+/** The text of the element a `aria-describedby` or `aria-labelledby` points at. */
+const textOfId = (id: unknown) =>
+  screen.UNSAFE_getAllByProps({ nativeID: id }).map((node) => node.props.children)[0];
+
+describe('field errors as the browser reads them', () => {
+  it.each<[string, (error?: string) => ReactElement, string]>([
+    ['a text field', (error) => <TextInput label="Name" helper="As on your ID" error={error} />, 'Name'],
+    ['a drop-down', (error) => <DropDown label="Type" data={['Private']} error={error} />, 'Type'],
+    [
+      'a date field',
+      (error) => (
+        <DatePicker label="Start" date={new Date(2026, 0, 5)} error={error} onDateSelected={() => {}} />
+      ),
+      'Start',
+    ],
+  ])('%s is invalid and described by its error, else by its hint', (_, build, name) => {
+    const view = renderWithTheme(build('Required'));
+    const field = () => screen.UNSAFE_getAllByProps({ 'aria-invalid': true })[0];
+    expect(field().props.accessibilityLabel ?? field().props['aria-label']).toMatch(name);
+    expect(textOfId(field().props['aria-describedby'])).toBe('Required');
+
+    view.rerender(build(undefined));
+    expect(screen.UNSAFE_queryAllByProps({ 'aria-invalid': true })).toHaveLength(0);
+  });
+
+  it('describes a field by its hint while it has no error, and by nothing without one', () => {
+    const view = renderWithTheme(<TextInput label="Name" helper="As on your ID" />);
+    const input = () => screen.getByLabelText('Name');
+    expect(textOfId(input().props['aria-describedby'])).toBe('As on your ID');
+    view.rerender(<TextInput label="Name" />);
+    expect(input().props['aria-describedby']).toBeUndefined();
+  });
+
+  it('gives two fields two descriptions', () => {
+    renderWithTheme(
+      <>
+        <TextInput label="First" error="Too short" />
+        <TextInput label="Last" error="Required" />
+      </>,
+    );
+    expect(textOfId(screen.getByLabelText('First').props['aria-describedby'])).toBe('Too short');
+    expect(textOfId(screen.getByLabelText('Last').props['aria-describedby'])).toBe('Required');
+  });
+});
+
+describe('dialogs', () => {
+  it('are named by their title and keep their backdrop out of the focus order', () => {
+    renderWithTheme(
+      <ConfirmationModal
+        visible
+        title="Regenerate PIN"
+        confirmText="Confirm"
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    const dialog = screen.UNSAFE_getByProps({ visible: true, transparent: true });
+    expect(textOfId(dialog.props['aria-labelledby'])).toBe('Regenerate PIN');
+    const backdrop = screen.getByTestId('confirmation-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props['aria-hidden']).toBe(true);
+    expect(backdrop.props.onPress).toBeUndefined();
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'confirmation-cancel',
+      'confirmation-confirm',
+    ]);
+  });
+});
+
 describe('kit keys in a browser', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   afterEach(() => jest.restoreAllMocks());
@@ -94,6 +165,16 @@ describe('kit keys in a browser', () => {
     fireEvent(control, 'keyDown', key(pressing[0], true));
     for (const name of ignored) fireEvent(control, 'keyDown', key(name));
     expect(onPress).toHaveBeenCalledTimes(pressing.length);
+  });
+
+  it.each([
+    ['password', 'current-password'],
+    ['password-new', 'new-password'],
+    ['email', 'email'],
+    ['username', 'username'],
+  ])('hands the browser its own autocomplete name for %s', (value, web) => {
+    renderWithTheme(<TextInput label="Secret" autoComplete={value as 'password'} />);
+    expect(screen.getByLabelText('Secret').props.autoComplete).toBe(web);
   });
 
   it('names a button-like field with the text it shows', () => {

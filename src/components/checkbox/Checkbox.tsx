@@ -88,7 +88,7 @@ export function CheckboxDelicate({
       <View>
         <View style={[styles.row, { flexDirection }]}>
           <View style={[styles.box, look]}>
-            {selected && <Feather name="check" size={14} color={theme.colors.white} />}
+            {selected && <Feather name="check" size={14} color={theme.colors.white} aria-hidden />}
           </View>
           <View style={[gap, titleContainerStyle]}>
             {typeof title === 'string' ? (

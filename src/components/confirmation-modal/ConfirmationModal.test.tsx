@@ -50,7 +50,10 @@ describe('ConfirmationModal', () => {
     '%s: the dimmed area and the system back each call onCancel once',
     (variant) => {
       const { onCancel, onConfirm } = renderSheet({ variant });
-      fireEvent.press(screen.getByTestId('confirmation-backdrop'));
+      fireEvent(
+        screen.getByTestId('confirmation-backdrop', { includeHiddenElements: true }),
+        'responderRelease',
+      );
       expect(onCancel).toHaveBeenCalledTimes(1);
       act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
       expect(onCancel).toHaveBeenCalledTimes(2);
@@ -86,7 +89,10 @@ describe('ConfirmationModal', () => {
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     fireEvent.press(screen.getByTestId('confirmation-cancel'));
-    fireEvent.press(screen.getByTestId('confirmation-backdrop'));
+    fireEvent(
+      screen.getByTestId('confirmation-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.getByTestId('confirmation-confirm')).toBeBusy();

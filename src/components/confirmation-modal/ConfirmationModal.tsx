@@ -1,11 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text, makeStyles, type Theme } from '@/theme';
 
 import { Button } from '../button/Button';
 import type { ButtonVariant } from '../button/styleComposers';
+import { webAria } from '../utils/webAria';
 
 export type ConfirmationVariant = 'removal' | 'confirm-and-cancel' | 'confirm-only' | (string & {});
 
@@ -76,6 +77,7 @@ export function ConfirmationModal({
   // The ref stops a second press that lands before the busy state has rendered.
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  const titleId = useId();
 
   const confirm = () => {
     if (running.current) return;
@@ -96,17 +98,27 @@ export function ConfirmationModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      // The dialog is named by its title.
+      {...webAria({ 'aria-labelledby': titleId })}
+    >
       <View style={styles.dim}>
-        <Pressable
+        {/* A tap outside the sheet cancels. Not a control: Escape, the back button and the
+            screen reader's escape gesture do the same, so the first focus lands in the sheet. */}
+        <View
           testID={`${testID}-backdrop`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          aria-hidden
           style={styles.dismissArea}
-          onPress={dismiss}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
         />
-        <SafeAreaView edges={['bottom']} style={styles.sheet}>
-          <Text variant="h3" style={styles.title} accessibilityRole="header">
+        <SafeAreaView edges={['bottom']} style={styles.sheet} onAccessibilityEscape={dismiss}>
+          <Text variant="h3" style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {title}
           </Text>
           {description ? (

@@ -17,6 +17,8 @@ import {
 
 import { Box, Text, ThemeConsumer, type TextVariant, type Theme, type ThemeColor } from '@/theme';
 
+import { platformAutoComplete, webAria } from '../utils/webAria';
+
 export type FieldIconProps = { color: string };
 export type FieldAdornment = ReactElement | ((props: FieldIconProps) => ReactNode);
 
@@ -63,6 +65,8 @@ export type TextInputProps = Omit<
 type State = { focused: boolean; error?: string; text: string };
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+let fieldCount = 0;
 
 /** -1 while there is an error (it wins over focus), 1 while focused, else 0. */
 export function focusState(focused: boolean, error?: string): number {
@@ -137,6 +141,8 @@ export class TextInput extends PureComponent<TextInputProps, State> {
   }
 
   private readonly input = createRef<RNTextInput>();
+  // Ties the hint and the error to the field as its description.
+  private readonly descriptionId = `kit-field-${(fieldCount += 1)}`;
   private readonly focusValue: Animated.Value;
   private mounted = false;
 
@@ -269,6 +275,7 @@ export class TextInput extends PureComponent<TextInputProps, State> {
     const opacity = this.focusValue.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 1] });
     return (
       <Animated.Text
+        nativeID={helper ? this.descriptionId : undefined}
         style={[styles.labels, { color: theme.colors.textSubdued, fontSize: labelSize, opacity }]}
       >
         {helper}
@@ -286,8 +293,15 @@ export class TextInput extends PureComponent<TextInputProps, State> {
       : this.focusValue.interpolate({ inputRange: [-1, 0, 1], outputRange: [labelSize, 0, 0] });
     return (
       <View style={styles.errorRow}>
-        <Feather name="info" size={14} color={theme.colors.iconsCritical} style={styles.errorIcon} />
+        <Feather
+          name="info"
+          size={14}
+          color={theme.colors.iconsCritical}
+          style={styles.errorIcon}
+          aria-hidden
+        />
         <Animated.Text
+          nativeID={this.descriptionId}
           accessibilityLiveRegion="polite"
           style={[styles.labels, { color: theme.colors.textCritical, fontSize, opacity }]}
         >
@@ -357,6 +371,11 @@ export class TextInput extends PureComponent<TextInputProps, State> {
     });
     const boxStyle = [styles.box, { borderColor, backgroundColor }, baseContainerStyle];
     const pressable = onPress !== undefined;
+    // Phones read the hint; a browser drops it and reads the description and invalid state instead.
+    const description = webAria({
+      'aria-invalid': Boolean(error),
+      'aria-describedby': error || helper ? this.descriptionId : undefined,
+    });
     const fieldLabel = accessibilityLabel ?? label ?? inputProps.placeholder;
     // A browser drops accessibilityValue, so there a button-like field's text joins its name.
     const buttonLabel =
@@ -374,7 +393,9 @@ export class TextInput extends PureComponent<TextInputProps, State> {
             placeholderTextColor={colors.textSubdued}
             accessibilityLabel={pressable ? undefined : fieldLabel}
             accessibilityHint={inputProps.accessibilityHint ?? (error || helper)}
+            {...(pressable ? null : description)}
             {...inputProps}
+            autoComplete={platformAutoComplete(inputProps.autoComplete)}
             // The field itself is the tab stop of a button-like field, not the read-only input in it.
             {...(pressable ? { focusable: false } : null)}
             testID={pressable ? undefined : testID}
@@ -408,6 +429,7 @@ export class TextInput extends PureComponent<TextInputProps, State> {
             accessibilityLabel={buttonLabel}
             accessibilityValue={{ text: this.state.text }}
             accessibilityHint={error || helper}
+            {...description}
             onPress={this.handlePress}
             style={boxStyle}
           >

@@ -82,7 +82,10 @@ describe('PinModal', () => {
   it('cancels without a request', () => {
     const { onCancel } = renderSheet('482913');
     fireEvent.press(screen.getByTestId('confirmation-cancel'));
-    fireEvent.press(screen.getByTestId('confirmation-backdrop'));
+    fireEvent(
+      screen.getByTestId('confirmation-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(backEnd.api.history.post).toHaveLength(0);
   });

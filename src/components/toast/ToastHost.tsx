@@ -1,0 +1,60 @@
+import { useEffect, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, type AccessibilityRole } from 'react-native';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+
+type Look = (props: BaseToastProps) => ReactNode;
+type Params = ToastConfigParams<unknown> & { look: Look; role: 'alert' | 'status' };
+
+/**
+ * A failure is an alert, read out at once; other notes are a polite status. A toast is read, never
+ * a tab stop (it goes away on its own), and one that has slid away is hidden from assistive
+ * technology, so the idle host is no unnamed element either.
+ */
+function AnnouncedToast({ look: Look, role, isVisible, onPress, text1, text2, ...params }: Params) {
+  useEffect(() => {
+    // iOS has no live regions: VoiceOver reads a toast only when told to.
+    if (isVisible && Platform.OS === 'ios' && text1) {
+      AccessibilityInfo.announceForAccessibility([text1, text2].filter(Boolean).join('. '));
+    }
+  }, [isVisible, text1, text2]);
+
+  const nativeRole: AccessibilityRole = role === 'alert' ? 'alert' : 'text';
+  return (
+    <Look
+      {...params}
+      text1={text1}
+      text2={text2}
+      onPress={onPress}
+      touchableContainerProps={{
+        role,
+        accessibilityRole: nativeRole,
+        'aria-hidden': !isVisible,
+        focusable: false,
+        accessibilityLiveRegion: role === 'alert' ? 'assertive' : 'polite',
+      }}
+    />
+  );
+}
+
+const announced = (look: Look, role: 'alert' | 'status') =>
+  function ToastOfType(params: ToastConfigParams<unknown>) {
+    return <AnnouncedToast {...params} look={look} role={role} />;
+  };
+
+export const toastConfig: ToastConfig = {
+  success: announced(SuccessToast, 'status'),
+  info: announced(InfoToast, 'status'),
+  error: announced(ErrorToast, 'alert'),
+};
+
+/** The app's one toast host; `Toast.show` from anywhere renders here. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
