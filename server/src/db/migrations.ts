@@ -169,4 +169,13 @@ export const migrations: Migration[] = [
       CREATE INDEX refresh_tokens_session ON refresh_tokens(session_uuid);
     `,
   },
+  {
+    version: 2,
+    name: 'unique lock numbers',
+    sql: `
+      -- A keypad lock is fitted to one door at most.
+      CREATE UNIQUE INDEX doors_lock_number ON doors(kivo_lock_number)
+        WHERE kivo_lock_number IS NOT NULL AND kivo_lock_number <> '';
+    `,
+  },
 ];

@@ -5,6 +5,7 @@ import { sql, type Database } from '../db/database';
 import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
+import { seedProperty } from './property';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -498,6 +499,7 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     });
 
     seedActivities(db, now);
+    seedProperty(db, demoOrganization.uuid);
   })();
 }
 
