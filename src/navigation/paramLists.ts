@@ -27,7 +27,8 @@ export type AddGuestParamList = {
   GuestProfile: undefined;
   SelectDoors: undefined;
   SelectDoorAccessType: undefined;
-  CustomizeAccess: undefined;
+  /** `accessType`: the window's kind, from the access-type page. */
+  CustomizeAccess: { accessType?: string } | undefined;
   Summary: undefined;
 };
 
