@@ -10,7 +10,7 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { LOCK_ID_HINT } from '../components/doorTexts';
-import { showAlert } from '../components/systemAlert';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 type Props = RootStackScreenProps<'AddLock'>;
 

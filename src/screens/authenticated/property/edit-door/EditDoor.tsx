@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -14,7 +14,7 @@ import { Box, Text } from '@/theme';
 import { capitalize, errorMessage } from '@/utils';
 
 import { DOOR_NAME_REQUIRED } from '../components/doorTexts';
-import { showAlert } from '../components/systemAlert';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { CancelEditDoorAction } from './components/CancelEditDoorAction';
 
 type Props = RootStackScreenProps<'EditDoor'>;

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProgressBar, WizardPager } from '@/screens/authenticated/wizard';
+import { Box, Text } from '@/theme';
+
+export const PROPERTY_WIZARD_COLOR = '#0F62FE';
+
+interface PropertyWizardProps {
+  /** The text at the left of the top line. */
+  title: string;
+  /** The page on show, from 0. */
+  index: number;
+  /** The header's cancel control, at the right of the top line. */
+  cancelAction: ReactNode;
+  /** The pages, in order; all stay mounted. */
+  children: ReactNode[];
+  testID?: string;
+}
+
+/**
+ * The pager of the property wizards: a top line with the title, the progress and a cancel control,
+ * over the pages side by side, moved by their buttons only.
+ */
+export function PropertyWizard({ title, index, cancelAction, children, testID }: PropertyWizardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID={testID}>
+      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="s">
+        <Text variant="h3" role="heading" marginEnd="m">
+          {title}
+        </Text>
+        <Box flex={1} alignItems="center">
+          <Box width={width / 3}>
+            <ProgressBar step={index + 1} total={children.length} color={PROPERTY_WIZARD_COLOR} />
+          </Box>
+        </Box>
+        {cancelAction}
+      </Box>
+      <WizardPager index={index} testID={testID ? `${testID}-pager` : undefined}>
+        {children}
+      </WizardPager>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+});
