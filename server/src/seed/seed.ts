@@ -5,6 +5,7 @@ import { sql, type Database } from '../db/database';
 import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
+import { seedActivityExamples } from './activities';
 import { seedProperty } from './property';
 
 const HOUR = 60 * 60 * 1000;
@@ -499,6 +500,12 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     });
 
     seedActivities(db, now);
+    seedActivityExamples(db, now, {
+      door: demoDoors.maple101.uuid,
+      zone: demoBuildings.maple.timeZone,
+      user: demoAccounts.resident.id,
+      name: 'Riley Rivera',
+    });
     seedProperty(db, demoOrganization.uuid);
   })();
 }
