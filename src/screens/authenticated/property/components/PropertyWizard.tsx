@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,9 @@ import { ProgressBar, WizardPager } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 
 export const PROPERTY_WIZARD_COLOR = '#0F62FE';
+
+// The inner margin of each pager page.
+const PAGE_PADDING = 16;
 
 interface PropertyWizardProps {
   /** The text at the left of the top line. */
@@ -25,6 +28,8 @@ interface PropertyWizardProps {
  */
 export function PropertyWizard({ title, index, cancelAction, children, testID }: PropertyWizardProps) {
   const { width } = useWindowDimensions();
+  // A page fills the pager's height, so its buttons sit at the bottom however short its content.
+  const [pageHeight, setPageHeight] = useState<number>();
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID={testID}>
       <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="s">
@@ -38,9 +43,13 @@ export function PropertyWizard({ title, index, cancelAction, children, testID }:
         </Box>
         {cancelAction}
       </Box>
-      <WizardPager index={index} testID={testID ? `${testID}-pager` : undefined}>
-        {children}
-      </WizardPager>
+      <Box flex={1} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height - PAGE_PADDING * 2)}>
+        <WizardPager index={index} testID={testID ? `${testID}-pager` : undefined}>
+          {Children.map(children, (page) => (
+            <Box height={pageHeight}>{page}</Box>
+          ))}
+        </WizardPager>
+      </Box>
     </SafeAreaView>
   );
 }

@@ -43,10 +43,13 @@ export function AddNewDoorSelectProperty({
   return (
     <Box flex={1}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SearchBar testID="add-door-search" searchText={search} setSearchText={setSearch} />
+        {/* The search row brings its own side margins; the page has them already. */}
+        <Box style={styles.search}>
+          <SearchBar testID="add-door-search" searchText={search} setSearchText={setSearch} />
+        </Box>
         {groups.map(([area, members]) => (
           <Fragment key={area}>
-            <Text variant="h4" role="heading" marginHorizontal="m" marginTop="m">
+            <Text variant="h4" role="heading" marginTop="m">
               {area}
             </Text>
             {members.map((building, index) => (
@@ -54,7 +57,6 @@ export function AddNewDoorSelectProperty({
                 key={`${building.buildingUuid}-${index}`}
                 flexDirection="row"
                 alignItems="center"
-                paddingHorizontal="m"
                 paddingVertical="xs"
               >
                 <BuildingBadge />
@@ -75,10 +77,10 @@ export function AddNewDoorSelectProperty({
           </Fragment>
         ))}
       </KeyboardAwareScrollView>
-      <Text variant="caption" color="textCritical" marginHorizontal="m" testID="add-door-building-error">
+      <Text variant="caption" color="textCritical" testID="add-door-building-error">
         {error}
       </Text>
-      <Box flexDirection="row" paddingHorizontal="m" paddingVertical="m">
+      <Box flexDirection="row" paddingTop="m">
         <Button
           testID="add-door-previous-1"
           label={translate('feature.add_guest.guest_profile.action.back')}
@@ -102,4 +104,5 @@ export function AddNewDoorSelectProperty({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
+  search: { marginHorizontal: -16 },
 });

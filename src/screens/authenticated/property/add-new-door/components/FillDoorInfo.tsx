@@ -76,10 +76,10 @@ export function FillDoorInfo({
           {LOCK_ID_HINT}
         </Text>
       </KeyboardAwareScrollView>
-      <Text variant="caption" color="textCritical" marginHorizontal="m" testID="add-door-name-error">
+      <Text variant="caption" color="textCritical" testID="add-door-name-error">
         {error}
       </Text>
-      <Box flexDirection="row" paddingHorizontal="m" paddingVertical="m">
+      <Box flexDirection="row" paddingTop="m">
         <Button
           testID="add-door-previous-2"
           label={translate('feature.add_guest.guest_profile.action.back')}
@@ -102,5 +102,5 @@ export function FillDoorInfo({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
+  content: { gap: 8 },
 });

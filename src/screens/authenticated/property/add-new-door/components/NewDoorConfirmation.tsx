@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { addDoor } from '@/api/services/propertyApi';
@@ -37,7 +37,7 @@ export function NewDoorConfirmation({ guestInfo, onPreviousPress }: WizardPagePr
 
   return (
     <Box flex={1}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView>
         <Text variant="h2" role="heading">
           Confirm
         </Text>
@@ -50,7 +50,7 @@ export function NewDoorConfirmation({ guestInfo, onPreviousPress }: WizardPagePr
         <DetailRow label="Floor" value={guestInfo.floor} testID="new-door-floor" />
         <DetailRow label="Lock ID" value={guestInfo.lockId} testID="new-door-lock" />
       </ScrollView>
-      <Box flexDirection="row" paddingHorizontal="m" paddingVertical="m">
+      <Box flexDirection="row" paddingTop="m">
         <Button
           testID="add-door-previous-3"
           label={translate('feature.add_guest.guest_profile.action.back')}
@@ -72,7 +72,3 @@ export function NewDoorConfirmation({ guestInfo, onPreviousPress }: WizardPagePr
     </Box>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8 },
-});
