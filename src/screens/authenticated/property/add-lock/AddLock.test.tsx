@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
+import { spyOnAlerts } from '@test-support/property/alerts';
 import { managedDoor } from '@test-support/property/fixtures';
 import { renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
@@ -10,10 +10,10 @@ import { AddLock } from './AddLock';
 const SAVE = '/api/v1/building-management/doors/d-1/lock-number';
 
 let backEnd: BackEnd;
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof spyOnAlerts>;
 beforeEach(() => {
   backEnd = mockBackEnd();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = spyOnAlerts();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => backEnd.restore());
@@ -21,21 +21,6 @@ afterEach(() => backEnd.restore());
 const renderAddLock = () => renderPropertyScreen('AddLock', AddLock, { door: managedDoor() });
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('add-lock-input'), text);
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-const lastAlert = () => {
-  const [title, message, buttons, options] = alert.mock.calls.at(-1) as [
-    string,
-    string,
-    AlertButton[],
-    object,
-  ];
-  return { title, message, buttons, options };
-};
-const pressAlert = (text: string) =>
-  act(() =>
-    lastAlert()
-      .buttons.find((button) => button.text === text)
-      ?.onPress?.(),
-  );
 
 describe('AddLock', () => {
   it('starts empty even for a door with a lock ID and shows the door it is for', () => {
@@ -62,16 +47,16 @@ describe('AddLock', () => {
     type('  KV-77 ');
     save();
     save();
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
 
     expect(backEnd.api.history.put).toHaveLength(1);
     expect(JSON.parse(backEnd.api.history.put[0].data as string)).toEqual({ kivoLockNumber: 'KV-77' });
-    expect(lastAlert()).toMatchObject({
+    expect(alerts.last()).toMatchObject({
       title: 'Lock ID Saved',
       message: 'The lock ID was saved successfully.',
       options: { cancelable: false },
     });
-    pressAlert('OK');
+    alerts.press('OK');
     await screen.findByTestId('screen-Login');
   });
 
@@ -80,18 +65,18 @@ describe('AddLock', () => {
     renderAddLock();
     type('KV-1');
     save();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(lastAlert()).toMatchObject({
+    await waitFor(() => expect(alerts.alert).toHaveBeenCalledTimes(1));
+    expect(alerts.last()).toMatchObject({
       title: 'Error',
       message: 'An error occurred while saving the lock ID. Please try again.',
     });
-    pressAlert('OK');
+    alerts.press('OK');
     expect(screen.getByTestId('screen-AddLock')).toBeTruthy();
     expect(screen.getByTestId('add-lock-input').props.value).toBe('KV-1');
 
     save();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(lastAlert().title).toBe('Lock ID Saved');
+    await waitFor(() => expect(alerts.alert).toHaveBeenCalledTimes(2));
+    expect(alerts.last().title).toBe('Lock ID Saved');
   });
 
   it.each(['add-lock-cancel', 'add-lock-cancel-link'])(
@@ -100,15 +85,15 @@ describe('AddLock', () => {
       renderAddLock();
       type('KV-3');
       fireEvent.press(screen.getByTestId(id));
-      expect(lastAlert()).toMatchObject({
+      expect(alerts.last()).toMatchObject({
         title: 'Cancel Add Lock',
         message: 'Are you sure you want to cancel adding a lock?',
         options: { cancelable: false },
       });
-      pressAlert('No');
+      alerts.press('No');
       expect(screen.getByTestId('add-lock-input').props.value).toBe('KV-3');
       fireEvent.press(screen.getByTestId(id));
-      pressAlert('Yes');
+      alerts.press('Yes');
       await screen.findByTestId('screen-Login');
     },
   );

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
+import { spyOnAlerts } from '@test-support/property/alerts';
 import { section } from '@test-support/property/fixtures';
 import { fieldText, renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
@@ -16,10 +16,10 @@ const elm = section({ uuid: 'b-4', name: 'Elm House', area: 'IL', floors: [] });
 const buildings = [maple, birch, cedar, elm];
 
 let backEnd: BackEnd;
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof spyOnAlerts>;
 beforeEach(() => {
   backEnd = mockBackEnd();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = spyOnAlerts();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => backEnd.restore());
@@ -33,10 +33,6 @@ const pick = (field: string, option: string) => {
 };
 const full = () => screen.queryAllByTestId('wizard-progress-full').length;
 const sent = () => JSON.parse(backEnd.api.history.post[0].data as string) as Record<string, unknown>;
-const pressAlert = (text: string) =>
-  act(() =>
-    (alert.mock.calls.at(-1)![2] as AlertButton[]).find((button) => button.text === text)?.onPress?.(),
-  );
 
 describe('buildingGroups', () => {
   it('groups by region in first-seen order, "Other" for none, and narrows by name', () => {
@@ -180,16 +176,16 @@ describe('AddNewDoor', () => {
     press('add-door-next-1');
     fireEvent.changeText(screen.getByTestId('add-door-name'), 'Bike Cage');
     press('add-door-cancel');
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    expect(alerts.alert.mock.calls[0].slice(0, 2)).toEqual([
       'Cancel Add Door',
       'Are you sure to cancel adding door?',
     ]);
-    pressAlert('No');
+    alerts.press('No');
     expect(fieldText('add-door-name')).toBe('Bike Cage');
     expect(full()).toBe(2);
 
     press('add-door-cancel');
-    pressAlert('Yes');
+    alerts.press('Yes');
     await screen.findByTestId('screen-Login');
     expect(backEnd.api.history.post).toHaveLength(0);
   });
@@ -198,6 +194,6 @@ describe('AddNewDoor', () => {
     renderWizard();
     press('add-door-previous-1');
     await waitFor(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.alert).not.toHaveBeenCalled();
   });
 });

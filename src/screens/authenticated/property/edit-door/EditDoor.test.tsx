@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
+import { spyOnAlerts } from '@test-support/property/alerts';
 import { managedDoor, section } from '@test-support/property/fixtures';
 import { fieldText, renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
@@ -14,10 +14,10 @@ const bare = section({ uuid: 'b-3', name: 'Birch Lofts', floors: [] });
 const door = managedDoor({ name: 'Unit 2', type: 'private', floor: '2' });
 
 let backEnd: BackEnd;
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof spyOnAlerts>;
 beforeEach(() => {
   backEnd = mockBackEnd();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = spyOnAlerts();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => backEnd.restore());
@@ -41,10 +41,6 @@ const options = (field: string) => {
 };
 const sentBody = (index = 0) => JSON.parse(backEnd.api.history.put[index].data as string) as object;
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-const pressAlert = (text: string) =>
-  act(() =>
-    (alert.mock.calls.at(-1)![2] as AlertButton[]).find((button) => button.text === text)?.onPress?.(),
-  );
 
 describe('EditDoor', () => {
   it("opens with the door's values and its building's floors, and sends the exact field names", async () => {
@@ -59,12 +55,12 @@ describe('EditDoor', () => {
     fireEvent.changeText(screen.getByTestId('edit-door-name'), '  Unit 2B ');
     pick('Door Type', 'Shared');
     save();
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
 
     expect(sentBody()).toEqual({ name: 'Unit 2B', doorFloor: '2', doorType: 'shared', buildingUuid: 'b-1' });
     expect(Object.keys(sentBody())).toEqual(['name', 'doorFloor', 'doorType', 'buildingUuid']);
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Success', 'Door edited successfully']);
-    pressAlert('OK');
+    expect(alerts.alert.mock.calls[0].slice(0, 2)).toEqual(['Success', 'Door edited successfully']);
+    alerts.press('OK');
     await screen.findByTestId('screen-Login');
   });
 
@@ -96,11 +92,11 @@ describe('EditDoor', () => {
     pick('Building', 'Cedar Heights');
     save();
     expect(await screen.findByText("There's an error on your request, Please try again later.")).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.alert).not.toHaveBeenCalled();
     expect(shown('building')).toBe('Cedar Heights');
 
     save();
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
     expect(sentBody(1)).toEqual(sentBody(0));
   });
 
@@ -108,12 +104,12 @@ describe('EditDoor', () => {
     renderEdit();
     fireEvent.changeText(screen.getByTestId('edit-door-name'), 'Changed');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(alert.mock.calls[0][1]).toBe('Are you sure to cancel editing this door?');
-    pressAlert('No');
+    expect(alerts.alert.mock.calls[0][1]).toBe('Are you sure to cancel editing this door?');
+    alerts.press('No');
     expect(shown('name')).toBe('Changed');
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByTestId('screen-Login');
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alerts.alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { editDoor, type BuildingSection } from '@/api/services/propertyApi';
-import { Button, DropDown, TextInput } from '@/components';
+import { DropDown, TextInput } from '@/components';
 import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -13,6 +13,7 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 import { capitalize, errorMessage } from '@/utils';
 
+import { ButtonPair } from '../components/ButtonPair';
 import { DOOR_NAME_REQUIRED } from '../components/doorTexts';
 import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { CancelEditDoorAction } from './components/CancelEditDoorAction';
@@ -123,27 +124,16 @@ export function EditDoor({ navigation, route }: Props) {
           value={floor}
           onChange={setFloor}
         />
-        <Box flexDirection="row" marginTop="m">
-          <Button
-            testID="edit-door-back"
-            accessibilityLabel="Back"
-            label="Back"
-            variant="outline"
-            onPress={() => navigation.goBack()}
-            flex={1}
-            marginEnd="s"
-          />
-          <Button
-            testID="edit-door-save"
-            accessibilityLabel={translate('feature.edit_guest_profile.action.save')}
-            label={translate('feature.edit_guest_profile.action.save')}
-            variant="primary"
-            loading={saving}
-            onPress={() => void save()}
-            flex={1}
-            marginStart="s"
-          />
-        </Box>
+        <ButtonPair
+          marginTop="m"
+          back={{ label: 'Back', onPress: () => navigation.goBack(), testID: 'edit-door-back' }}
+          forward={{
+            label: translate('feature.edit_guest_profile.action.save'),
+            onPress: () => void save(),
+            testID: 'edit-door-save',
+            loading: saving,
+          }}
+        />
       </KeyboardAwareScrollView>
     </SafeAreaView>
   );

@@ -3,12 +3,13 @@ import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BuildingSection } from '@/api/services/propertyApi';
-import { Button, RadioButton, SearchBar } from '@/components';
+import { RadioButton, SearchBar } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 
+import { ButtonPair } from '../../components/ButtonPair';
 import { BuildingBadge } from '../../components/BuildingBadge';
 import { buildingGroups, chooseBuilding, type AddNewDoorInfo } from '../newDoor';
 
@@ -80,24 +81,19 @@ export function AddNewDoorSelectProperty({
       <Text variant="caption" color="textCritical" testID="add-door-building-error">
         {error}
       </Text>
-      <Box flexDirection="row" paddingTop="m">
-        <Button
-          testID="add-door-previous-1"
-          label={translate('feature.add_guest.guest_profile.action.back')}
-          variant="outline"
-          onPress={() => navigation.goBack()}
-          flex={1}
-          marginEnd="s"
-        />
-        <Button
-          testID="add-door-next-1"
-          label={translate('feature.add_guest.guest_profile.action.next')}
-          variant="primary"
-          onPress={next}
-          flex={1}
-          marginStart="s"
-        />
-      </Box>
+      <ButtonPair
+        paddingTop="m"
+        back={{
+          label: translate('feature.add_guest.guest_profile.action.back'),
+          onPress: () => navigation.goBack(),
+          testID: 'add-door-previous-1',
+        }}
+        forward={{
+          label: translate('feature.add_guest.guest_profile.action.next'),
+          onPress: next,
+          testID: 'add-door-next-1',
+        }}
+      />
     </Box>
   );
 }

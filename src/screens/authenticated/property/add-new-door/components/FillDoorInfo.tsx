@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, DropDown, TextInput } from '@/components';
+import { DropDown, TextInput } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 
+import { ButtonPair } from '../../components/ButtonPair';
 import { DOOR_NAME_REQUIRED, LOCK_ID_HINT } from '../../components/doorTexts';
 import type { AddNewDoorInfo } from '../newDoor';
 
@@ -79,24 +80,19 @@ export function FillDoorInfo({
       <Text variant="caption" color="textCritical" testID="add-door-name-error">
         {error}
       </Text>
-      <Box flexDirection="row" paddingTop="m">
-        <Button
-          testID="add-door-previous-2"
-          label={translate('feature.add_guest.guest_profile.action.back')}
-          variant="outline"
-          onPress={onPreviousPress}
-          flex={1}
-          marginEnd="s"
-        />
-        <Button
-          testID="add-door-next-2"
-          label={translate('feature.add_guest.guest_profile.action.next')}
-          variant="primary"
-          onPress={next}
-          flex={1}
-          marginStart="s"
-        />
-      </Box>
+      <ButtonPair
+        paddingTop="m"
+        back={{
+          label: translate('feature.add_guest.guest_profile.action.back'),
+          onPress: onPreviousPress,
+          testID: 'add-door-previous-2',
+        }}
+        forward={{
+          label: translate('feature.add_guest.guest_profile.action.next'),
+          onPress: next,
+          testID: 'add-door-next-2',
+        }}
+      />
     </Box>
   );
 }

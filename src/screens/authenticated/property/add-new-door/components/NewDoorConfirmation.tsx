@@ -4,12 +4,13 @@ import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { addDoor } from '@/api/services/propertyApi';
-import { Button } from '@/components';
+
 import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
+import { ButtonPair } from '../../components/ButtonPair';
 import { DetailRow } from '../../components/DetailRow';
 import { newDoorBody, type AddNewDoorInfo } from '../newDoor';
 
@@ -50,25 +51,15 @@ export function NewDoorConfirmation({ guestInfo, onPreviousPress }: WizardPagePr
         <DetailRow label="Floor" value={guestInfo.floor} testID="new-door-floor" />
         <DetailRow label="Lock ID" value={guestInfo.lockId} testID="new-door-lock" />
       </ScrollView>
-      <Box flexDirection="row" paddingTop="m">
-        <Button
-          testID="add-door-previous-3"
-          label={translate('feature.add_guest.guest_profile.action.back')}
-          variant="outline"
-          onPress={onPreviousPress}
-          flex={1}
-          marginEnd="s"
-        />
-        <Button
-          testID="add-door-confirm"
-          label="Confirm"
-          variant="primary"
-          loading={loading}
-          onPress={() => void confirm()}
-          flex={1}
-          marginStart="s"
-        />
-      </Box>
+      <ButtonPair
+        paddingTop="m"
+        back={{
+          label: translate('feature.add_guest.guest_profile.action.back'),
+          onPress: onPreviousPress,
+          testID: 'add-door-previous-3',
+        }}
+        forward={{ label: 'Confirm', onPress: () => void confirm(), testID: 'add-door-confirm', loading }}
+      />
     </Box>
   );
 }
