@@ -171,6 +171,14 @@ export const migrations: Migration[] = [
   },
   {
     version: 2,
+    name: 'ended sessions are found by index',
+    sql: `
+      CREATE INDEX refresh_tokens_expiry ON refresh_tokens(expires_at);
+      CREATE INDEX sessions_revoked ON sessions(revoked_at) WHERE revoked_at IS NOT NULL;
+    `,
+  },
+  {
+    version: 3,
     name: 'unique lock numbers',
     sql: `
       -- A keypad lock is fitted to one door at most.
