@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
@@ -7,13 +6,14 @@ import { requestCameraAccess } from './codeScanner';
 import { QrCode } from './QrCode';
 
 jest.mock('./codeScanner', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   const reads: ((code: string) => void)[] = [];
   return {
     reads,
     requestCameraAccess: jest.fn(),
     CodeScannerView: ({ onRead, testID }: { onRead: (code: string) => void; testID?: string }) => {
       reads.push(onRead);
-      return <View testID={testID} />;
+      return <MockView testID={testID} />;
     },
   };
 });
