@@ -166,6 +166,18 @@ describe('Doors', () => {
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   });
 
+  it('keeps the list of the last answer on view when a reload fails, and says so', async () => {
+    backEnd.api.onPost(SEARCH).replyOnce(200, [harbour]).onPost(SEARCH).reply(500);
+    const view = await renderDoors();
+    view.leave('DoorDetails');
+    view.comeBack();
+    await waitFor(() => expect(backEnd.api.history.post).toHaveLength(2));
+
+    expect(await screen.findByText('Some error occurred, Please contact to the administrator.')).toBeTruthy();
+    expect(doorNames()).toEqual(['Main Entrance', 'Unit 101']);
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+  });
+
   it('drops the answer of an older load that ends last', async () => {
     let releaseFirst: () => void = () => undefined;
     backEnd.api
