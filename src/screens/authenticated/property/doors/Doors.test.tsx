@@ -84,7 +84,7 @@ describe('Doors', () => {
 
     expect(buildingNames()).toEqual(['Harbour View', 'Harbour View']);
     // "Show more" brings every building back.
-    fireEvent.press(screen.getByTestId('doors-building-0-show-all'));
+    fireEvent.press(screen.getByTestId('doors-building-0-show-all', { includeHiddenElements: true }));
     await waitFor(() => expect(buildingNames()).toEqual(['Harbour View', 'Cedar Heights', 'Harbour View']));
   });
 
