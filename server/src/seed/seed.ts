@@ -7,6 +7,7 @@ import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
+import { seedProperty } from './property';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -512,6 +513,7 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
       user: demoAccounts.resident.id,
       name: 'Riley Rivera',
     });
+    seedProperty(db, demoOrganization.uuid);
   })();
 }
 
