@@ -10,6 +10,7 @@ import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
 import { FaultInjector } from './http/faults';
+import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
 import { authenticationRoutes } from './routes/authentication';
 import { buildingManagementRoutes } from './routes/buildingManagement';
@@ -29,6 +30,7 @@ type RouteModule = (app: FastifyInstance) => Promise<void>;
 /** Routes that need a signed-in caller. Add the modules of new resources here. */
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
+  accountRoutes,
   guestRoutes,
   pinRoutes,
   invitationRoutes,

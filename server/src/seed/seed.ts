@@ -5,6 +5,7 @@ import { sql, type Database } from '../db/database';
 import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
+import { seedAccountArea } from './accountArea';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -499,6 +500,7 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
 
     seedActivities(db, now);
   })();
+  await seedAccountArea(db, { now, hasher });
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [
