@@ -1,8 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
+import type { Ajv } from 'ajv';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { PasswordHasher, STANDARD_COST, TEST_COST } from './auth/passwords';
+import { SignInThrottle } from './auth/signInThrottle';
 import { TokenService } from './auth/tokens';
 import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET, type ServerConfig } from './config';
 import type { ServerContext } from './context';
@@ -62,6 +64,19 @@ export function isAllowedOrigin(origin: string, extra: string[]): boolean {
 }
 
 /**
+ * Ajv coerces "Infinity" in a query to a number it counts as an integer and then skips the
+ * bounds for it; `finite: true` refuses it.
+ */
+function finiteKeyword(ajv: Ajv): Ajv {
+  return ajv.addKeyword({
+    keyword: 'finite',
+    schemaType: 'boolean',
+    validate: (wanted: boolean, data: unknown) =>
+      !wanted || typeof data !== 'number' || Number.isFinite(data),
+  });
+}
+
+/**
  * Fastify serialises only the fields a response schema names, so a route without one could send
  * whatever its handler returns. Such a route stops the server at start-up.
  */
@@ -92,7 +107,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     audience: config.applicationId,
     now,
   });
+  const signIns = new SignInThrottle();
   const reseed = async () => {
+    signIns.clear();
     clearData(db);
     await seedDatabase(db, { now: now(), hasher: passwords });
   };
@@ -103,13 +120,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     logger: logger ?? { level: config.logLevel },
     bodyLimit: 64 * 1024,
     // Report every schema failure at once, so the app can mark each field.
-    ajv: { customOptions: { allErrors: true } },
+    ajv: { customOptions: { allErrors: true }, plugins: [finiteKeyword] },
   });
   const context: ServerContext = {
     db,
     config,
     tokens,
     passwords,
+    signIns,
     now,
     faults: config.testMode ? new FaultInjector() : undefined,
     reseed,

@@ -28,7 +28,8 @@ export type AddGuestParamList = {
   GuestProfile: undefined;
   SelectDoors: undefined;
   SelectDoorAccessType: undefined;
-  CustomizeAccess: undefined;
+  /** `accessType`: the window's kind, from the access-type page. */
+  CustomizeAccess: { accessType?: string } | undefined;
   Summary: undefined;
 };
 
@@ -39,6 +40,17 @@ export interface EditGuestAccessParams {
   lastDoor: boolean;
   accessType: string;
   offsetShortName?: string;
+}
+
+/** Which log the activity detail shows (a door's, or a person's in a building) and its heading. */
+export interface ActivityDetailParams {
+  userId?: string;
+  buildingId?: string;
+  doorId?: string;
+  building?: string;
+  doorName?: string;
+  username?: string;
+  type?: string;
 }
 
 export interface ResidentData {
@@ -56,7 +68,7 @@ export type RootStackParamList = {
   EditGuestAccess: EditGuestAccessParams;
   EditGuestProfile: undefined;
   Activity: undefined;
-  ActivityDetail: undefined;
+  ActivityDetail: ActivityDetailParams | undefined;
   Invitation: undefined;
   AddGuestDoor: { id: string; name: string; email: string; pinId: string };
   Profile: undefined;

@@ -1,7 +1,8 @@
-import { forbidden, notFound } from '../http/errors';
 import { managedBuildings } from '../repositories/buildings';
 import { doorsByIds, heldDoorsWithType, type DoorRef } from '../repositories/doors';
 import type { Database } from '../db/database';
+import { badRequest, forbidden, notFound } from '../http/errors';
+import { parseInstant } from './time';
 
 /** Who may do what, decided over the caller's own rows: the doors held now, the buildings managed. */
 
@@ -50,4 +51,18 @@ export function checkGrantable(db: Database, user: string, doorUuids: string[], 
     if (!doors.every((door) => held.has(door.uuid) || managed.has(door.building_uuid))) throw forbidden();
   }
   return { doors, asManager };
+}
+
+export interface AccessWindow {
+  startedAt: number;
+  endedAt: number | null;
+}
+
+/** A new access must end after it starts, and not already be over. */
+export function accessWindow(body: { startedAt: string; endedAt?: string }, now: number): AccessWindow {
+  const startedAt = parseInstant(body.startedAt, 'startedAt');
+  const endedAt = body.endedAt === undefined ? null : parseInstant(body.endedAt, 'endedAt');
+  if (endedAt !== null && endedAt <= startedAt) throw badRequest({ endedAt: 'must be later than startedAt' });
+  if (endedAt !== null && endedAt <= now) throw badRequest({ endedAt: 'must be in the future' });
+  return { startedAt, endedAt };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkGrantable, heldDoors } from '../domain/access';
+import { accessWindow, checkGrantable, heldDoors } from '../domain/access';
 import { formatInZone, parseInstant } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
@@ -29,7 +29,6 @@ import {
 import { guestByPin, guestOfOwnerByUser } from '../repositories/guests';
 import { createPin, pinById } from '../repositories/pins';
 import { userExists } from '../repositories/users';
-import { newAccessWindow } from './invitations';
 
 /** Door access given to a person: added for an existing guest or person, changed in time, removed. */
 
@@ -96,7 +95,7 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const caller = request.principal.userUuid;
       const at = now();
-      const window = newAccessWindow(request.body, at);
+      const window = accessWindow(request.body, at);
       const { doors, asManager } = checkGrantable(db, caller, request.body.doorList, at);
       if (request.body.permissionLevel !== 'guest' && !asManager) throw forbidden();
       const doorUuids = doors.map((door) => door.uuid);
@@ -147,8 +146,12 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: idParams('id'), body: changeBody, response: ok(changedAnswer) } },
     async (request) => {
       const access = changeable(request.params.id, request.principal.userUuid, 'window');
-      const startedAt = request.body.startedAt ? parseInstant(request.body.startedAt) : access.started_at;
-      const endedAt = request.body.endedAt ? parseInstant(request.body.endedAt) : access.ended_at;
+      const startedAt =
+        request.body.startedAt !== undefined
+          ? parseInstant(request.body.startedAt, 'startedAt')
+          : access.started_at;
+      const endedAt =
+        request.body.endedAt !== undefined ? parseInstant(request.body.endedAt, 'endedAt') : access.ended_at;
       if (endedAt !== null && endedAt < startedAt)
         throw badRequest({ endedAt: 'must not be before startedAt' });
       setAccessWindow(db, access.uuid, startedAt, endedAt);

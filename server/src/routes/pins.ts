@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { forbidden, notFound } from '../http/errors';
 import { idParams, ok, shape, text, texts } from '../http/schemas';
-import { doorsOfPin, newPadPin, pinById, setPadPin } from '../repositories/pins';
+import { changePadPin, doorsOfPin, pinById } from '../repositories/pins';
 
 const resetAnswer = shape({ doorAccessPinUuid: text, padPin: text, doorUuids: texts });
 
@@ -18,8 +18,7 @@ export async function pinRoutes(app: FastifyInstance): Promise<void> {
       const pin = pinById(db, request.params.pinId);
       if (!pin) throw notFound('PIN');
       if (pin.holder_user_uuid !== request.principal.userUuid) throw forbidden();
-      const padPin = newPadPin(db);
-      setPadPin(db, pin.uuid, padPin);
+      const padPin = changePadPin(db, pin.uuid);
       return { doorAccessPinUuid: pin.uuid, padPin, doorUuids: doorsOfPin(db, pin.uuid) };
     },
   );

@@ -6,6 +6,7 @@ import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
 import { seedAccountArea } from './accountArea';
+import { seedActivityExamples } from './activities';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -499,6 +500,12 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     });
 
     seedActivities(db, now);
+    seedActivityExamples(db, now, {
+      door: demoDoors.maple101.uuid,
+      zone: demoBuildings.maple.timeZone,
+      user: demoAccounts.resident.id,
+      name: 'Riley Rivera',
+    });
   })();
   await seedAccountArea(db, { now, hasher });
 }

@@ -1,0 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { Button } from '@/components';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+
+/** The add-guest header's Cancel: after a confirmation, back to the Guests tab with the wizard closed. */
+export function CancelAddGuestAction() {
+  const navigation = useNavigation();
+  const ask = () =>
+    showAlert('Cancel Add Guest', 'Are you sure to cancel adding guest?', [
+      {
+        text: 'Yes',
+        style: 'destructive',
+        onPress: () =>
+          navigation.navigate('DrawerNav', { screen: 'BottomNav', params: { screen: 'Guests' } }),
+      },
+      { text: 'No', style: 'cancel' },
+    ]);
+  return <Button testID="add-guest-cancel" variant="plain" label="Cancel" onPress={ask} />;
+}
