@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import Toast from 'react-native-toast-message';
 
 import { EMPTY_PROFILE, getUser, updateEmail, type UserProfile } from '@/api/services/accountApi';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 
 import { updateName } from '@/api/services/accountApi';
 import { TextInput } from '@/components';

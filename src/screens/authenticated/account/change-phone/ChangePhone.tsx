@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import PhoneInput from 'react-native-phone-input';
 
 import { updatePhone } from '@/api/services/accountApi';
