@@ -110,7 +110,15 @@ describe('a remembered session outlives its access token', () => {
   const expireAndRevisitHome = async (page: import('playwright-core').Page) => {
     await page.waitForTimeout(6_000);
     await page.getByTestId('tab-Activity').click();
-    await page.getByTestId('tab-Home').click();
+    // Activity asks for its events at once, so a session that cannot be renewed may end right there.
+    const signedOut = page.getByTestId('login-submit');
+    await Promise.race([
+      page
+        .getByTestId('tab-Home')
+        .click()
+        .catch(() => undefined),
+      signedOut.waitFor().catch(() => undefined),
+    ]);
   };
 
   test('with "Remember me" the next request goes through after one refresh', async (t) => {
@@ -144,7 +152,9 @@ describe('a remembered session outlives its access token', () => {
       await openApp(page);
       await signIn(page, resident.email, resident.password);
       await visible(page.getByTestId('tab-Home'));
-      await expireAndRevisitHome(page);
+      await page.waitForTimeout(6_000);
+      // The Activity tab's first request after the expiry is the one that signs out.
+      await page.getByTestId('tab-Activity').click();
       await visible(page.getByTestId('login-submit'));
     });
   });

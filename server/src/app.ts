@@ -11,6 +11,7 @@ import type { ServerContext } from './context';
 import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
+import { isAllowedOrigin } from './http/origins';
 import { FaultInjector } from './http/faults';
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
@@ -49,18 +50,6 @@ export interface ServerOptions extends Partial<ServerConfig> {
   now?: () => number;
   /** Fastify's logger setting; by default the configured level. */
   logger?: FastifyServerOptions['logger'];
-}
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-export function isAllowedOrigin(origin: string, extra: string[]): boolean {
-  if (extra.includes(origin)) return true;
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -115,6 +104,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   };
   if (config.reset) await reseed();
   else if (isEmpty(db)) await seedDatabase(db, { now: now(), hasher: passwords });
+  tokens.deleteEnded();
 
   const app = Fastify({
     logger: logger ?? { level: config.logLevel },

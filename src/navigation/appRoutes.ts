@@ -5,23 +5,28 @@ import { logError } from '@/api/logError';
 import * as Login from '@/screens/auth/login';
 import { useSession } from '@/session';
 
-import { loadSignedInTable } from './loadSignedInTable';
+import { hurrySignedInTable, loadedSignedInTable, loadSignedInTable } from './loadSignedInTable';
 import { UserRole, type AppAsset, type RouteConfig } from './types';
 
 /** The signed-out routes: sign-in alone. */
 export const publicRoutes: RouteConfig[] = [Login.config];
 
-/** The pictures to preload before the first screen draws. */
-export const appAssets: AppAsset[] = [...Login.assets];
+/** The pictures to preload before the first screen draws; a table loaded later brings its own. */
+export const appAssets: AppAsset[] = [...Login.assets, ...(loadedSignedInTable?.assets ?? [])];
 
-let signedInRoutes: RouteConfig[] | undefined;
+/** The wait before asking again for a signed-in table that failed to load. */
+export const RETRY_MS = 2000;
+
+let signedInRoutes: RouteConfig[] | undefined = loadedSignedInTable?.routes;
 let loadingSignedInRoutes: Promise<RouteConfig[]> | undefined;
 
 /**
  * Loads the signed-in route table once, a chunk of its own in the web build, so the sign-in screen
- * neither downloads nor runs it; its pictures load beside it.
+ * neither downloads nor runs it; its pictures load beside it. Unless `urgent` (a signed-in user is
+ * waiting for it), the web build fetches it once the first screen is drawn.
  */
-export function loadSignedInRoutes(): Promise<RouteConfig[]> {
+export function loadSignedInRoutes(urgent = false): Promise<RouteConfig[]> {
+  if (urgent) hurrySignedInTable();
   loadingSignedInRoutes ??= loadSignedInTable().then(
     (table) => {
       signedInRoutes = table.routes;
@@ -51,17 +56,25 @@ export function filterRoutes(role: UserRole, signedIn = signedInRoutes ?? []): R
 
 /**
  * The routes the current session allows; "unknown" counts as signed out. Signed in, none until the
- * signed-in table has loaded, which starts once the first screen has mounted.
+ * signed-in table has loaded.
  */
 export function useAppRoutes(): RouteConfig[] {
   const { state } = useSession();
   const [signedIn, setSignedIn] = useState(signedInRoutes);
+  const [attempt, setAttempt] = useState(0);
   const role = state === 'authenticated' ? UserRole.Authenticated : UserRole.Public;
+  const waiting = role === UserRole.Authenticated;
 
   useEffect(() => {
     if (signedIn) return;
-    loadSignedInRoutes().then(setSignedIn, (error: unknown) => logError('loadSignedInRoutes', error));
-  }, [signedIn]);
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadSignedInRoutes(waiting).then(setSignedIn, (error: unknown) => {
+      logError('loadSignedInRoutes', error);
+      // Offline for a moment, most likely: a signed-in user must not wait on a spinner for good.
+      retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+    });
+    return () => clearTimeout(retry);
+  }, [signedIn, waiting, attempt]);
 
   return useMemo(
     () => (role === UserRole.Authenticated && !signedIn ? [] : filterRoutes(role, signedIn)),

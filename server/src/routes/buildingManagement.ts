@@ -20,7 +20,7 @@ import {
   text,
   texts,
 } from '../http/schemas';
-import { buildingExists, buildingsIn, lookedAfterBuildings } from '../repositories/buildings';
+import { buildingsIn, lookedAfterBuildings } from '../repositories/buildings';
 import { currentPinsOf, doorsAlreadyOpen } from '../repositories/doorAccess';
 import { doorsOfBuildings } from '../repositories/doors';
 import { insertInvitation, pendingInvitationsFor } from '../repositories/invitations';
@@ -124,8 +124,8 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       let wanted = [...allowed];
       if (buildingIds !== '*') {
         for (const id of buildingIds) {
-          if (!buildingExists(db, id)) throw notFound('Building');
-          if (!allowed.has(id)) throw forbidden();
+          // A building the caller does not look after answers as a missing one.
+          if (!allowed.has(id)) throw notFound('Building');
         }
         wanted = [...new Set(buildingIds)];
       }

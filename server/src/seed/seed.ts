@@ -6,6 +6,7 @@ import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
 import { seedAccountArea } from './accountArea';
+import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
 
 const HOUR = 60 * 60 * 1000;
@@ -499,6 +500,12 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
       notify: true,
     });
 
+    seedManyGuests(db, {
+      owner: 'neighbour',
+      door: demoDoors.cedarBikes.uuid,
+      count: PAGED_GUEST_COUNT,
+      now,
+    });
     seedActivities(db, now);
     seedActivityExamples(db, now, {
       door: demoDoors.maple101.uuid,

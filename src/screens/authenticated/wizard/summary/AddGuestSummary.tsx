@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import Toast from 'react-native-toast-message';
@@ -12,6 +13,7 @@ import {
 } from '@/api';
 import { Button, ExpandableSectionList } from '@/components';
 import { Settings } from '@/config';
+import type { RootStackParamList } from '@/navigation/paramLists';
 import { translate } from '@/i18n';
 import { DoorAccessSummary } from '@/screens/authenticated/guests/components/DoorAccessSummary';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
@@ -32,7 +34,8 @@ const rowKey = (door: Door, index: number) => `${door.id}-${index}`;
 
 /** The last page of every wizard that gives doors to a person: who, which doors, when; Confirm. */
 export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: WizardPageProps) {
-  const navigation = useNavigation();
+  // popTo: back to the route below, which closes the wizard, where navigate would stack a second copy.
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   // Fixed when the page is made, with the wizard's record.
   const [permissionLevel] = useState(() =>
     guestInfo.permissionLevel === undefined ? undefined : String(guestInfo.permissionLevel),
@@ -70,9 +73,9 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
           const answer = await inviteGuest(request.body).unwrap();
           guestInvitation.reset();
           if (guestInfo.currentModule === 'AddPerson') {
-            navigation.navigate('Residents');
+            navigation.popTo('Residents');
           } else {
-            navigation.navigate('DrawerNav', {
+            navigation.popTo('DrawerNav', {
               screen: 'BottomNav',
               params: { screen: 'Guests', params: { invalidate: answer?.invitationId || 'new_invitation' } },
             });
