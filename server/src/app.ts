@@ -14,6 +14,7 @@ import { installErrorHandling } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
 import { checkUnicode, decodeBody } from './http/unicode';
 import { FaultInjector } from './http/faults';
+import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
 import { authenticationRoutes } from './routes/authentication';
 import { buildingManagementRoutes } from './routes/buildingManagement';
@@ -33,6 +34,7 @@ type RouteModule = (app: FastifyInstance) => Promise<void>;
 /** Routes that need a signed-in caller. Add the modules of new resources here. */
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
+  accountRoutes,
   guestRoutes,
   pinRoutes,
   invitationRoutes,
