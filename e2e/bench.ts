@@ -1,16 +1,21 @@
 /*
  * `npm run bench:web`: how fast the web build gets to the sign-in screen and, after "Sign In", to the
- * Home tab, as the median of 5 cold runs, beside a floor: a page that only loads and compiles the same
- * bundle without running it, and that makes the same sign-in and doors requests without rendering.
+ * Home tab, as the median of several cold runs (KIVO_BENCH_RUNS, 7 unless set), beside two floors:
+ * - the same bundle loaded and compiled without running, which also makes the same sign-in and doors
+ *   requests without rendering; it moves with the bundle;
+ * - a fixed floor: the smallest Expo web app on the same versions (e2e/bench-floor), one text,
+ *   built and served the same way; it moves only with the libraries' versions.
+ * "Sign-in screen visible" is its heading painted in the app's own face, not only in the page.
  */
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServer } from '../server/src/app';
 import { demoAccounts } from '../server/src/seed/accounts';
-import { exportWeb, freePort, launchBrowser, serveStatic } from './harness';
+import { exportWeb, freePort, launchBrowser, ROOT, serveStatic } from './harness';
 
-const RUNS = 5;
+const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? '7');
+const HEADING = 'Please sign in';
 const { resident } = demoAccounts;
 
 const median = (values: number[]) => {
@@ -18,21 +23,63 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-// Records, in page time, when each watched element first appears and when "Sign In" is pressed.
-const WATCH = `
+interface Marks {
+  bundleLoaded: number;
+  bundleStart: number;
+  rootCommit: number;
+  inPage: number;
+  visible: number;
+  i18n: number;
+  pressed: number;
+  home: number;
+}
+
+/*
+ * Records, in page time: the bundle's download end and its first statement, the first commit into
+ * #root (the modules have run), the heading in the page, and the first frame in which it is there
+ * with its face loaded (with `needsFace`; a text in the system face is visible once it is there).
+ */
+const watch = (needsFace: boolean) => `
   window.__marks = {};
-  const watch = { signIn: '[data-testid="login-submit"]', home: '[data-testid="home-door-list"]' };
-  new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(watch)) {
-      if (!window.__marks[name] && document.querySelector(selector)) window.__marks[name] = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('pointerdown', (event) => {
-    if (event.target.closest && event.target.closest('[data-testid="login-submit"]')) {
-      window.__marks.pressed = performance.now();
-    }
-  }, true);
+  (() => {
+    const marks = window.__marks;
+    const heading = () => document.evaluate(${JSON.stringify(`//*[text()='${HEADING}']`)}, document, null, 9, null).singleNodeValue;
+    const faceLoaded = (element) => {
+      const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+      return [...document.fonts].some((face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded');
+    };
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!marks.rootCommit && root && root.firstChild) marks.rootCommit = performance.now();
+      if (!marks.inPage && heading()) marks.inPage = performance.now();
+      if (!marks.home && document.querySelector('[data-testid="home-door-list"]')) marks.home = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+    const frame = () => {
+      const element = heading();
+      if (element && (!${needsFace} || faceLoaded(element))) marks.visible = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    document.addEventListener('pointerdown', (event) => {
+      if (event.target.closest && event.target.closest('[data-testid="login-submit"]')) marks.pressed = performance.now();
+    }, true);
+  })();
 `;
+
+/** The marks the page holds once `visible` is set, with the bundle's timings read from the page. */
+const COLLECT = () => {
+  const page = window as unknown as { __marks: Marks; __BUNDLE_START_TIME__?: number };
+  const script = performance
+    .getEntriesByType('resource')
+    .find((entry) => entry.name.includes('/_expo/static/js/web/')) as PerformanceResourceTiming | undefined;
+  const i18n = performance.getEntriesByName('i18n set-up')[0];
+  return {
+    ...page.__marks,
+    bundleLoaded: script?.responseEnd ?? 0,
+    bundleStart: (page.__BUNDLE_START_TIME__ ?? 0) - performance.timeOrigin,
+    i18n: i18n?.duration ?? 0,
+  };
+};
 
 function floorPage(bundlePath: string, apiUrl: string, applicationId: string): string {
   return `<!doctype html><html><body><script>
@@ -54,6 +101,12 @@ function floorPage(bundlePath: string, apiUrl: string, applicationId: string): s
   </script></body></html>`;
 }
 
+/** Size of a web export's JavaScript, in KB. */
+function scriptKb(webDir: string): number {
+  const dir = join(webDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir).reduce((sum, name) => sum + statSync(join(dir, name)).size, 0) / 1024;
+}
+
 async function main() {
   const apiPort = await freePort();
   const server = await startServer({
@@ -63,44 +116,50 @@ async function main() {
     logLevel: 'warn',
   });
   const webDir = exportWeb(server.url);
+  const fixedFloorDir = exportWeb(
+    server.url,
+    join(ROOT, 'dist', `bench-floor-${process.pid}`),
+    join(ROOT, 'e2e', 'bench-floor'),
+  );
   const bundleDir = join(webDir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(bundleDir).find((name) => name.endsWith('.js'));
+  const bundle = readdirSync(bundleDir).find((name) => name.startsWith('index') && name.endsWith('.js'));
   if (!bundle) throw new Error('no web bundle');
   writeFileSync(
     join(webDir, 'floor.html'),
     floorPage(`/_expo/static/js/web/${bundle}`, server.url, server.app.kivo.config.applicationId),
   );
   const web = await serveStatic(webDir);
+  const fixedFloorWeb = await serveStatic(fixedFloorDir);
 
-  const app = { signIn: [] as number[], home: [] as number[] };
+  const app: Marks[] = [];
+  const fixedFloor: Marks[] = [];
   const floor = { signIn: [] as number[], home: [] as number[] };
+  const waitFor = { timeout: 30_000 };
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const browser = await launchBrowser();
+      // A fresh browser for each page: nothing cached, nothing compiled before.
+      let browser = await launchBrowser();
       try {
         const { page } = browser;
-        await page.addInitScript(WATCH);
+        await page.addInitScript(watch(true));
         await page.goto(web.url);
+        await page.waitForFunction(
+          () => (window as unknown as { __marks: Marks }).__marks.visible,
+          null,
+          waitFor,
+        );
         await page.getByTestId('login-email').fill(resident.email);
         await page.getByTestId('login-password').fill(resident.password);
         await page.getByTestId('login-submit').click();
         await page.waitForFunction(
-          () => (window as unknown as { __marks: { home?: number } }).__marks.home,
+          () => (window as unknown as { __marks: Marks }).__marks.home,
           null,
-          {
-            timeout: 30_000,
-          },
+          waitFor,
         );
-        const marks = await page.evaluate(
-          () => (window as unknown as { __marks: { signIn: number; pressed: number; home: number } }).__marks,
-        );
-        app.signIn.push(marks.signIn);
-        app.home.push(marks.home - marks.pressed);
+        app.push(await page.evaluate(COLLECT));
 
         await page.goto(`${web.url}/floor.html`);
-        await page.waitForFunction(() => (window as unknown as { __floor?: object }).__floor, null, {
-          timeout: 30_000,
-        });
+        await page.waitForFunction(() => (window as unknown as { __floor?: object }).__floor, null, waitFor);
         const floorMarks = await page.evaluate(
           () => (window as unknown as { __floor: { signIn: number; home: number } }).__floor,
         );
@@ -109,19 +168,59 @@ async function main() {
       } finally {
         await browser.close();
       }
+
+      browser = await launchBrowser();
+      try {
+        await browser.page.addInitScript(watch(false));
+        await browser.page.goto(fixedFloorWeb.url);
+        await browser.page.waitForFunction(
+          () => (window as unknown as { __marks: Marks }).__marks.visible,
+          null,
+          waitFor,
+        );
+        fixedFloor.push(await browser.page.evaluate(COLLECT));
+      } finally {
+        await browser.close();
+      }
     }
   } finally {
-    await web.close();
+    await Promise.all([web.close(), fixedFloorWeb.close()]);
     await server.close();
   }
 
-  const row = (label: string, values: number[], floorValues: number[]) =>
-    `${label.padEnd(40)} ${median(values).toFixed(0).padStart(6)} ms   floor ${median(floorValues)
+  const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+  const of = (runs: Marks[], pick: (marks: Marks) => number) => median(runs.map(pick));
+  const phases: [string, (marks: Marks) => number][] = [
+    ['  download', (m) => m.bundleLoaded],
+    ['  compile before running', (m) => m.bundleStart - m.bundleLoaded],
+    ['  module evaluation', (m) => m.rootCommit - m.bundleStart],
+    ['    of which i18n set-up', (m) => m.i18n],
+    ['  first render and commit', (m) => m.inPage - m.rootCommit],
+    ['  in the page -> painted in its face', (m) => m.visible - m.inPage],
+  ];
+  const appVisible = of(app, (m) => m.visible);
+  const fixedVisible = of(fixedFloor, (m) => m.visible);
+  console.log(`web bench, median of ${RUNS} cold runs (app; fixed floor: one-text Expo app)`);
+  console.log(
+    `${'navigation start -> sign-in screen visible'.padEnd(44)} ${ms(appVisible)}   fixed floor ${ms(fixedVisible)}   ` +
+      `ratio ${(appVisible / fixedVisible).toFixed(2)}   runs ${app.map((m) => m.visible.toFixed(0)).join(', ')}`,
+  );
+  for (const [label, pick] of phases) {
+    console.log(`${label.padEnd(44)} ${ms(of(app, pick))}   fixed floor ${ms(of(fixedFloor, pick))}`);
+  }
+  console.log(
+    `${'same bundle compiled, not run'.padEnd(44)} ${ms(median(floor.signIn))}   ratio ${(appVisible / median(floor.signIn)).toFixed(2)}`,
+  );
+  console.log(
+    `${'press "Sign In" -> Home tab'.padEnd(44)} ${ms(of(app, (m) => m.home - m.pressed))}   floor ${ms(median(floor.home))}`,
+  );
+  console.log(
+    `${'JavaScript'.padEnd(44)} ${scriptKb(webDir).toFixed(0).padStart(6)} KB   fixed floor ${scriptKb(
+      fixedFloorDir,
+    )
       .toFixed(0)
-      .padStart(6)} ms   runs ${values.map((value) => value.toFixed(0)).join(', ')}`;
-  console.log(`web bench, median of ${RUNS} cold runs`);
-  console.log(row('navigation start -> sign-in screen', app.signIn, floor.signIn));
-  console.log(row('press "Sign In" -> Home tab', app.home, floor.home));
+      .padStart(6)} KB`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -15,9 +15,11 @@ import {
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, extname, join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium as findChromiumOnPath, INSTALL_CHROMIUM } from '../scripts/check-chromium.mjs';
 
 export const ROOT = resolve(__dirname, '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -33,12 +35,19 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Builds the web export with the back end's address baked in, as a real build would. */
-export function exportWeb(appDomain: string, outDir = join(ROOT, 'dist', `e2e-web-${process.pid}`)): string {
+/**
+ * Builds the web export with the back end's address baked in, as a real build would; of the app,
+ * or of another Expo project in this tree (the bench's floor).
+ */
+export function exportWeb(
+  appDomain: string,
+  outDir = join(ROOT, 'dist', `e2e-web-${process.pid}`),
+  projectDir = ROOT,
+): string {
   rmSync(outDir, { recursive: true, force: true });
   // --clear: the app configuration is inlined at transform time, so a cached transform keeps an old address.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: ROOT,
+    cwd: projectDir,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -95,15 +104,10 @@ export async function serveStatic(
 
 /** Chromium from a setting, or the first one on PATH. */
 export function findChromium(): string {
-  const configured = process.env.KIVO_CHROMIUM ?? process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium was not found on PATH; install it or set KIVO_CHROMIUM');
+  const found = findChromiumOnPath();
+  if (!found)
+    throw new Error(`chromium was not found on PATH; install it (${INSTALL_CHROMIUM}) or set KIVO_CHROMIUM`);
+  return found;
 }
 
 export interface Browser {

@@ -3,13 +3,16 @@
  * which serves the web build and native clients. Ctrl-C stops both.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
-import { demoAccounts } from '../server/src/seed/accounts';
+import { accountList } from './accountList';
 
 const host = process.env.KIVO_SERVER_HOST ?? '127.0.0.1';
-const port = process.env.KIVO_SERVER_PORT ?? '4000';
+const port = Number(process.env.KIVO_SERVER_PORT ?? '4000');
+const devServerPort = Number(process.env.KIVO_DEV_SERVER_PORT ?? '8081');
 const probeHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 const backEnd = `http://${probeHost}:${port}`;
+const webAddress = `http://localhost:${devServerPort}`;
 const children: ChildProcess[] = [];
 let stopping = false;
 
@@ -25,6 +28,40 @@ function run(command: string, args: string[], env: Record<string, string | undef
   child.on('exit', (code) => stop(code ?? 0));
   children.push(child);
   return child;
+}
+
+/** Whether something already listens on the port, found by trying to listen there. */
+function portIsTaken(portNumber: number, onHost?: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) => resolve(error.code === 'EADDRINUSE'));
+    probe.listen({ port: portNumber, host: onHost, exclusive: true }, () =>
+      probe.close(() => resolve(false)),
+    );
+  });
+}
+
+async function checkPorts() {
+  const ports = [
+    { number: port, host, what: "the back end's port", variable: 'KIVO_SERVER_PORT' },
+    // Metro listens on every interface.
+    {
+      number: devServerPort,
+      host: undefined,
+      what: "the dev server's port",
+      variable: 'KIVO_DEV_SERVER_PORT',
+    },
+  ];
+  for (const { number, host: onHost, what, variable } of ports) {
+    if (await portIsTaken(number, onHost)) {
+      throw new Error(
+        [
+          `Port ${number} (${what}, ${variable}) is already in use, perhaps by another \`npm start\`.`,
+          `Stop that one, or pick free ports: KIVO_SERVER_PORT=${port + 100} KIVO_DEV_SERVER_PORT=${devServerPort + 100} npm start`,
+        ].join('\n'),
+      );
+    }
+  }
 }
 
 async function waitForBackEnd(deadline = Date.now() + 30_000) {
@@ -43,26 +80,28 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 async function main() {
+  await checkPorts();
   // Beside Metro's output the back end reports only what goes wrong, unless told otherwise.
   run('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2).filter((arg) => arg === '--reset')], {
     KIVO_SERVER_LOG_LEVEL: process.env.KIVO_SERVER_LOG_LEVEL ?? 'warn',
   });
   await waitForBackEnd();
-  run('npx', ['expo', 'start'], { EXPO_NO_TELEMETRY: '1' });
-  const accounts = Object.entries(demoAccounts)
-    .map(
-      ([role, account]) =>
-        `  ${role.padEnd(22)} ${account.email.padEnd(32)} ${account.phone}  ${account.password}`,
-    )
-    .join('\n');
+  // The app calls the back end started here, unless told to call another one.
+  run('npx', ['expo', 'start', '--port', String(devServerPort)], {
+    EXPO_NO_TELEMETRY: '1',
+    KIVO_APP_DOMAIN: process.env.KIVO_APP_DOMAIN ?? backEnd,
+    KIVO_FUSIONAUTH_URL: process.env.KIVO_FUSIONAUTH_URL ?? backEnd,
+    KIVO_TERMS_OF_SERVICE_URL: process.env.KIVO_TERMS_OF_SERVICE_URL ?? `${backEnd}/terms-of-service`,
+    KIVO_PRIVACY_POLICY_URL: process.env.KIVO_PRIVACY_POLICY_URL ?? `${backEnd}/privacy-policy`,
+  });
   console.log(
     [
       '',
       `KIVO Access: back end on ${backEnd}`,
-      'Open the app at http://localhost:8081 in a browser once Metro says it is waiting,',
+      `Open the app at ${webAddress} in a browser once Metro says it is waiting,`,
       'or scan the QR code with a development build on a phone.',
-      'Demo accounts (development only):',
-      accounts,
+      'Demo accounts (development only; sign in with the e-mail address or the phone number):',
+      accountList(),
       '',
     ].join('\n'),
   );

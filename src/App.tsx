@@ -4,10 +4,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { store } from '@/api';
+import { KeyboardProvider } from '@/components/keyboard/keyboardAware';
 import { ToastHost } from '@/components/toast/ToastHost';
 import { AppContextProvider } from '@/navigation/AppContext';
 import { checkInstallationTime } from '@/navigation/installationTime';

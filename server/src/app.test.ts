@@ -1,3 +1,4 @@
+import { ok, shape } from './http/schemas';
 import { demoPins } from './seed/seed';
 import { startTestServer, type TestServer } from './testing/harness';
 
@@ -156,7 +157,7 @@ describe('answers besides the API', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer();
-    server.app.get('/boom', async () => {
+    server.app.get('/boom', { schema: { response: ok(shape({})) } }, async () => {
       throw new Error('database password is hunter2');
     });
   });

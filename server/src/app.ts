@@ -6,7 +6,7 @@ import { PasswordHasher, STANDARD_COST, TEST_COST } from './auth/passwords';
 import { TokenService } from './auth/tokens';
 import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET, type ServerConfig } from './config';
 import type { ServerContext } from './context';
-import { clearData, databaseSecret, isEmpty, openDatabase } from './db/database';
+import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
 import { FaultInjector } from './http/faults';
@@ -21,6 +21,7 @@ import { pageRoutes } from './routes/pages';
 import { pinRoutes } from './routes/pins';
 import { TEST_CONTROL_PREFIX, testControlRoutes } from './routes/testControls';
 import { userRoutes } from './routes/users';
+import { databaseSecret } from './repositories/settings';
 import { seedDatabase } from './seed/seed';
 
 type RouteModule = (app: FastifyInstance) => Promise<void>;
@@ -56,6 +57,20 @@ export function isAllowedOrigin(origin: string, extra: string[]): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Fastify serialises only the fields a response schema names, so a route without one could send
+ * whatever its handler returns. Such a route stops the server at start-up.
+ */
+function requireResponseSchemas(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    const methods = [route.method].flat();
+    if (methods.every((method) => method === 'HEAD' || method === 'OPTIONS')) return;
+    if (!route.schema?.response) {
+      throw new Error(`${methods.join(',')} ${route.url} declares no response schema`);
+    }
+  });
 }
 
 /** Builds the server with its database migrated and, when empty, seeded. It does not listen yet. */
@@ -116,6 +131,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     maxAge: 600,
   });
   installErrorHandling(app);
+  requireResponseSchemas(app);
   context.faults?.install(app, TEST_CONTROL_PREFIX);
 
   for (const routes of PUBLIC_ROUTES) await app.register(routes);

@@ -51,8 +51,29 @@ export type {
   DeleteGuestArgs,
   Pagination,
 } from './services/guestApi';
-export { activityApi, resetActivityApi, groupActivitiesByDay } from './services/activityApi';
-export type { ActivityLogEntry, ActivityDay, ActivityArgs } from './services/activityApi';
+export {
+  activityApi,
+  resetActivityApi,
+  groupActivitiesByDay,
+  activitySearchRequest,
+  toActivityPage,
+  toFilterableDoors,
+  getActivity,
+  useActivityQuery,
+  useFilterableDoorsQuery,
+  ACTIVITY_PAGE_SIZE,
+} from './services/activityApi';
+export type {
+  ActivityLogEntry,
+  ActivityDay,
+  ActivityArgs,
+  ActivityRecord,
+  ActivityPage,
+  FilterableDoor,
+  ActivityKind,
+  ActivityOrder,
+  ActivitySearch,
+} from './services/activityApi';
 export {
   invitationApi,
   resetInvitationApi,

@@ -1,6 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PermissionLevels } from '@/api';
+import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
 
 /** One param list per navigator; screens are typed from them. */
 
@@ -68,11 +72,16 @@ export type RootStackParamList = {
   AddNewAccount: undefined;
   Buildings: undefined;
   Doors: PermissionLevels;
-  AddNewDoor: undefined;
+  AddNewDoor: { buildings: BuildingSection[] };
   QrCode: undefined;
-  DoorDetails: undefined;
-  AddLock: undefined;
-  EditDoor: undefined;
+  DoorDetails: {
+    door: ManagedDoorRecord;
+    building: BuildingSection;
+    buildingData: BuildingSection[];
+    permissions: string[];
+  };
+  AddLock: { door: ManagedDoorRecord };
+  EditDoor: { door: ManagedDoorRecord; buildingData: BuildingSection[]; building: BuildingSection };
   Residents: undefined;
   ResidentProfile: undefined;
   AddResident: { permissionLevel: 'guest' | 'resident' };
@@ -90,6 +99,13 @@ export type RootStackParamList = {
   EditBuildingsConfirmation: undefined;
 };
 
+/** Screens described by a module but mounted by no navigator yet. */
+export type PlaceholderParamList = {
+  Setting: undefined;
+  HelpSupport: undefined;
+  AboutKIVO: undefined;
+};
+
 /** The outer drawer holds the whole stack as its one screen. */
 export type OuterDrawerParamList = {
   BottomNav: NavigatorScreenParams<RootStackParamList> | undefined;
@@ -97,6 +113,47 @@ export type OuterDrawerParamList = {
 
 /** Names reachable by `navigate` from any screen: the stack's routes and the tabs. */
 export type AppParamList = RootStackParamList & BottomTabParamList;
+
+/** A stack screen's props: `route.params` is its entry of the root stack's list. */
+export type RootStackScreenProps<T extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+/** A screen of the inner drawer, which sits in the root stack. */
+export type DrawerNavScreenProps<T extends keyof DrawerNavParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerNavParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+/** A tab's props, which sits in the inner drawer. */
+export type TabScreenProps<T extends keyof BottomTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<BottomTabParamList, T>,
+  DrawerNavScreenProps<keyof DrawerNavParamList>
+>;
+
+export type PlaceholderScreenProps<T extends keyof PlaceholderParamList> = StackScreenProps<
+  PlaceholderParamList,
+  T
+>;
+
+/** Every route name of the app's navigators. */
+export type RouteName =
+  keyof RootStackParamList | keyof DrawerNavParamList | keyof BottomTabParamList | keyof PlaceholderParamList;
+
+/**
+ * The props a route's screen receives. A name listed by several navigators (Profile sits in the
+ * drawer and the stack, Activity in the tabs and the stack) is rendered by each of them, so its
+ * screen must accept the props of every one.
+ */
+export type AppScreenProps<N extends RouteName> =
+  | (N extends keyof RootStackParamList ? RootStackScreenProps<N> : never)
+  | (N extends keyof DrawerNavParamList ? DrawerNavScreenProps<N> : never)
+  | (N extends keyof BottomTabParamList ? TabScreenProps<N> : never)
+  | (N extends keyof PlaceholderParamList ? PlaceholderScreenProps<N> : never);
+
+/** A route's params, as its lists give them. */
+export type RouteParams<N extends RouteName> = AppScreenProps<N>['route']['params'];
 
 declare global {
   namespace ReactNavigation {

@@ -1,7 +1,15 @@
 import crypto from 'node:crypto';
 import { SignJWT, compactVerify, decodeJwt, jwtVerify } from 'jose';
 
-import { sql, type Database } from '../db/database';
+import type { Database } from '../db/database';
+import {
+  claimRefreshToken,
+  insertRefreshToken,
+  insertSession,
+  refreshTokenByHash,
+  revokeSession,
+  sessionOpen,
+} from '../repositories/sessions';
 
 export interface TokenSettings {
   secret: string;
@@ -67,11 +75,7 @@ export class TokenService {
 
   async startSession(userUuid: string): Promise<TokenPair> {
     const sessionUuid = crypto.randomUUID();
-    sql(this.db, 'INSERT INTO sessions (uuid, user_uuid, created_at) VALUES (?, ?, ?)').run(
-      sessionUuid,
-      userUuid,
-      this.settings.now(),
-    );
+    insertSession(this.db, sessionUuid, userUuid, this.settings.now());
     return this.issue(userUuid, sessionUuid);
   }
 
@@ -121,20 +125,7 @@ export class TokenService {
   /** Trades a refresh token for a new pair. `token`, when given, must be this session's access token. */
   async refresh(refreshToken: string, token: string): Promise<TokenPair> {
     const now = this.settings.now();
-    const row = sql(
-      this.db,
-      `SELECT r.session_uuid, r.expires_at, r.used_at, s.user_uuid, s.revoked_at
-           FROM refresh_tokens r JOIN sessions s ON s.uuid = r.session_uuid
-          WHERE r.token_hash = ?`,
-    ).get(sha256(refreshToken)) as
-      | {
-          session_uuid: string;
-          expires_at: number;
-          used_at: number | null;
-          user_uuid: string;
-          revoked_at: number | null;
-        }
-      | undefined;
+    const row = refreshTokenByHash(this.db, sha256(refreshToken));
     if (!row) throw new RefreshRefused();
     if (row.used_at !== null || row.revoked_at !== null) {
       this.revokeSession(row.session_uuid);
@@ -145,11 +136,7 @@ export class TokenService {
       throw new RefreshRefused();
     }
     // Claimed in one statement, so two refreshes racing with one token cannot both win.
-    const claimed = sql(
-      this.db,
-      'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
-    ).run(now, sha256(refreshToken));
-    if (claimed.changes !== 1) {
+    if (!claimRefreshToken(this.db, sha256(refreshToken), now)) {
       this.revokeSession(row.session_uuid);
       throw new RefreshRefused();
     }
@@ -157,18 +144,11 @@ export class TokenService {
   }
 
   revokeSession(sessionUuid: string): void {
-    sql(this.db, 'UPDATE sessions SET revoked_at = ? WHERE uuid = ? AND revoked_at IS NULL').run(
-      this.settings.now(),
-      sessionUuid,
-    );
+    revokeSession(this.db, sessionUuid, this.settings.now());
   }
 
   private sessionOpen(userUuid: string, sessionUuid: string): boolean {
-    const row = sql(this.db, 'SELECT revoked_at FROM sessions WHERE uuid = ? AND user_uuid = ?').get(
-      sessionUuid,
-      userUuid,
-    ) as { revoked_at: number | null } | undefined;
-    return row !== undefined && row.revoked_at === null;
+    return sessionOpen(this.db, sessionUuid, userUuid);
   }
 
   /** Signature checked, expiry not: an expired access token is what a refresh normally carries. */
@@ -197,10 +177,13 @@ export class TokenService {
       .setJti(crypto.randomUUID())
       .sign(await this.key);
     const refreshToken = crypto.randomBytes(32).toString('base64url');
-    sql(
+    insertRefreshToken(
       this.db,
-      'INSERT INTO refresh_tokens (token_hash, session_uuid, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(sha256(refreshToken), sessionUuid, now, now + this.settings.refreshTokenTtlSeconds * 1000);
+      sha256(refreshToken),
+      sessionUuid,
+      now,
+      now + this.settings.refreshTokenTtlSeconds * 1000,
+    );
     return { token, refreshToken, tokenExpirationInstant: expiresAt * 1000 };
   }
 }

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import crypto from 'node:crypto';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { migrations, type Migration } from './migrations';
@@ -57,19 +56,6 @@ export function clearData(db: Database): void {
 
 export function isEmpty(db: Database): boolean {
   return db.prepare('SELECT 1 FROM users LIMIT 1').get() === undefined;
-}
-
-/**
- * The token-signing key of this database: generated on first use and kept in it, so every
- * installation signs with a key of its own.
- */
-export function databaseSecret(db: Database): string {
-  const row = db.prepare("SELECT value FROM settings WHERE key = 'token_secret'").get() as
-    { value: string } | undefined;
-  if (row) return row.value;
-  const value = crypto.randomBytes(32).toString('base64url');
-  db.prepare("INSERT INTO settings (key, value) VALUES ('token_secret', ?)").run(value);
-  return value;
 }
 
 const statements = new WeakMap<Database, Map<string, BetterSqlite3.Statement>>();

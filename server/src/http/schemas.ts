@@ -32,3 +32,32 @@ export const idParams = (...names: string[]) =>
 
 export const object = (properties: Record<string, unknown>, required: string[] = []) =>
   ({ type: 'object', additionalProperties: false, properties, required }) as const;
+
+/* Answers. Fastify serialises only the fields a response schema names, so each route declares one. */
+
+export const text = { type: 'string' } as const;
+export const nullableText = { type: ['string', 'null'] } as const;
+export const integer = { type: 'integer' } as const;
+export const boolean = { type: 'boolean' } as const;
+export const texts = { type: 'array', items: text } as const;
+
+/** An answer object; fields left out of the answer are left out, not sent empty. */
+export const shape = (properties: Record<string, unknown>) => ({ type: 'object', properties }) as const;
+
+export const list = (items: unknown) => ({ type: 'array', items }) as const;
+
+/** The one body of every failure (see `errorBody`). */
+export const errorAnswer = shape({
+  statusCode: integer,
+  error: text,
+  message: text,
+  errors: { type: 'object', additionalProperties: text },
+});
+
+const failures = { '4xx': errorAnswer, '5xx': errorAnswer } as const;
+
+/** Response schemas for a route that answers 200. */
+export const ok = (answer: unknown) => ({ 200: answer, ...failures }) as const;
+
+/** Response schemas for a route that answers 201. */
+export const created = (answer: unknown) => ({ 201: answer, ...failures }) as const;

@@ -1,19 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sql } from '../db/database';
-import { findDoors, managedBuildings } from '../domain/access';
-import {
-  activityScope,
-  describeEvent,
-  EVENT_KINDS,
-  EVENT_SELECT,
-  SCOPE_WHERE,
-  scopeDoors,
-  scopeParams,
-  type EventRow,
-} from '../domain/activity';
+import { findDoors } from '../domain/access';
+import { activityScope, describeEvent, EVENT_KINDS, scopeDoors } from '../domain/activity';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { idText } from '../http/schemas';
+import { idText, integer, list, nullableText, ok, shape, text } from '../http/schemas';
+import { eventsOfDoor, eventsOfUserInBuilding, searchEvents } from '../repositories/activities';
+import { buildingExists, managedBuildings } from '../repositories/buildings';
+import { filterableDoors } from '../repositories/doors';
 
 /** Lock and unlock events of the doors a user may watch. */
 
@@ -52,19 +45,32 @@ const logsQuery = {
 
 const LOG_LIMIT = 500;
 
+const event = shape({
+  id: text,
+  doorUuid: text,
+  doorName: text,
+  doorType: text,
+  createdAt: text,
+  createdTimeMs: integer,
+  activityStatus: text,
+  activityType: text,
+  buildingUuid: text,
+  buildingName: text,
+  userUuid: nullableText,
+  userName: text,
+});
+
+const filterableDoor = shape({ buildingId: text, buildingName: text, id: text, name: text });
+
 export async function activityRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
 
-  app.get('/api/v1/activities/filterable-doors', async (request) => {
-    const doors = [...scopeDoors(activityScope(db, request.principal.userUuid, now()))];
-    return sql(
-      db,
-      `SELECT b.uuid AS buildingId, b.name AS buildingName, d.uuid AS id, d.name AS name
-         FROM doors d JOIN buildings b ON b.uuid = d.building_uuid
-        WHERE d.uuid IN (SELECT value FROM json_each(?))
-        ORDER BY b.name, b.uuid, CASE d.door_type WHEN 'entrance' THEN 0 ELSE 1 END, d.name`,
-    ).all(JSON.stringify(doors));
-  });
+  app.get(
+    '/api/v1/activities/filterable-doors',
+    { schema: { response: ok(list(filterableDoor)) } },
+    async (request) =>
+      filterableDoors(db, [...scopeDoors(activityScope(db, request.principal.userUuid, now()))]),
+  );
 
   app.post<{
     Querystring: { pageSize: number; orderDir: string; skipIndex: number };
@@ -72,7 +78,11 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
   }>(
     '/api/v1/activities/search',
     {
-      schema: { querystring: searchQuery, body: searchBody },
+      schema: {
+        querystring: searchQuery,
+        body: searchBody,
+        response: ok(shape({ rows: list(event), lastIndex: integer })),
+      },
       // The body may be left out altogether; the defaults then apply.
       preValidation: async (request) => {
         request.body ??= {} as typeof request.body;
@@ -91,22 +101,13 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
         });
       }
       const types = [...new Set(lockActivity)].flatMap((kind) => EVENT_KINDS[kind]);
-      const direction = orderDir.toUpperCase() === 'ASC' ? 'ASC' : 'DESC';
-      const rows = sql(
-        db,
-        `${EVENT_SELECT}
-          WHERE ${SCOPE_WHERE}
-            AND (@doors IS NULL OR e.door_uuid IN (SELECT value FROM json_each(@doors)))
-            AND e.activity_type IN (SELECT value FROM json_each(@types))
-          ORDER BY e.created_at ${direction}, e.uuid ${direction}
-          LIMIT @limit OFFSET @skip`,
-      ).all({
-        ...scopeParams(scope),
-        doors: doors && JSON.stringify(doors),
-        types: JSON.stringify(types),
+      const rows = searchEvents(db, scope, {
+        doors,
+        types,
+        direction: orderDir.toUpperCase() === 'ASC' ? 'ASC' : 'DESC',
         limit: pageSize,
         skip: skipIndex,
-      }) as EventRow[];
+      });
       return { rows: rows.map(describeEvent), lastIndex: skipIndex + rows.length };
     },
   );
@@ -114,34 +115,22 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
   // One door's log, or one person's in one building; newest first.
   app.get<{ Querystring: { doorId?: string; userId?: string; buildingId?: string } }>(
     '/api/v1/logs',
-    { schema: { querystring: logsQuery } },
+    { schema: { querystring: logsQuery, response: ok(list(event)) } },
     async (request) => {
       const caller = request.principal.userUuid;
       const { doorId, userId, buildingId } = request.query;
       if (userId) {
         if (!buildingId) throw badRequest({ buildingId: 'is required with userId' });
-        if (!sql(db, 'SELECT 1 FROM buildings WHERE uuid = ?').get(buildingId)) throw notFound('Building');
+        if (!buildingExists(db, buildingId)) throw notFound('Building');
         if (userId !== caller && !managedBuildings(db, caller).has(buildingId)) throw forbidden();
         const scope = activityScope(db, caller, now());
-        const rows = sql(
-          db,
-          `${EVENT_SELECT}
-            WHERE e.user_uuid = @subject AND d.building_uuid = @building AND ${SCOPE_WHERE}
-            ORDER BY e.created_at DESC, e.uuid DESC LIMIT ${LOG_LIMIT}`,
-        ).all({ ...scopeParams(scope), subject: userId, building: buildingId }) as EventRow[];
-        return rows.map(describeEvent);
+        return eventsOfUserInBuilding(db, scope, userId, buildingId, LOG_LIMIT).map(describeEvent);
       }
       if (!doorId) throw badRequest({ doorId: 'is required without userId' });
       const [door] = findDoors(db, [doorId]);
       const scope = activityScope(db, caller, now());
       if (!scopeDoors(scope).has(door.uuid)) throw forbidden();
-      const rows = sql(
-        db,
-        `${EVENT_SELECT}
-          WHERE e.door_uuid = @door AND ${SCOPE_WHERE}
-          ORDER BY e.created_at DESC, e.uuid DESC LIMIT ${LOG_LIMIT}`,
-      ).all({ ...scopeParams(scope), door: door.uuid }) as EventRow[];
-      return rows.map(describeEvent);
+      return eventsOfDoor(db, scope, door.uuid, LOG_LIMIT).map(describeEvent);
     },
   );
 }

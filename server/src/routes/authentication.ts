@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { RefreshRefused } from '../auth/tokens';
 import { unauthorized } from '../http/errors';
-import { object } from '../http/schemas';
+import { integer, object, ok, shape, text } from '../http/schemas';
 
 const refreshBody = object(
   {
@@ -16,7 +16,12 @@ const refreshBody = object(
 export async function authenticationRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { refreshToken: string; token: string } }>(
     '/api/v1/authentication/jwt/refresh',
-    { schema: { body: refreshBody } },
+    {
+      schema: {
+        body: refreshBody,
+        response: ok(shape({ token: text, refreshToken: text, tokenExpirationInstant: integer })),
+      },
+    },
     async (request) => {
       const { refreshToken, token } = request.body;
       if (refreshToken === '') throw unauthorized();

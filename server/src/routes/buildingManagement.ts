@@ -1,12 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sql } from '../db/database';
-import { checkGrantable, CURRENT, lookedAfterBuildings } from '../domain/access';
-import { doorsAlreadyOpen } from '../domain/guests';
-import { insertInvitation, pendingInvitationsFor } from '../domain/invitations';
+import { checkGrantable } from '../domain/access';
 import { zoneShortName } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
-import { dateTime, doorList, email, idText, object, requiredName } from '../http/schemas';
+import {
+  boolean,
+  created,
+  dateTime,
+  doorList,
+  email,
+  idText,
+  list,
+  nullableText,
+  object,
+  ok,
+  requiredName,
+  shape,
+  text,
+  texts,
+} from '../http/schemas';
+import { buildingExists, buildingsIn, lookedAfterBuildings } from '../repositories/buildings';
+import { currentPinsOf, doorsAlreadyOpen } from '../repositories/doorAccess';
+import { doorsOfBuildings } from '../repositories/doors';
+import { insertInvitation, pendingInvitationsFor } from '../repositories/invitations';
+import { pinById } from '../repositories/pins';
+import { userByEmail } from '../repositories/users';
 import { newAccessWindow } from './invitations';
 
 /** What staff and managers see and do in the buildings they look after. */
@@ -53,30 +71,39 @@ const residentInviteBody = object(
   ['doorList', 'inviteEmail', 'permissionLevel', 'name', 'startedAt'],
 );
 
-interface BuildingRow {
-  uuid: string;
-  name: string;
-  address1: string;
-  locality: string;
-  administrative_area: string;
-  time_zone: string;
-  floors: string;
-  organization_uuid: string;
-}
+const buildingDoors = list(
+  shape({
+    building: shape({
+      buildingUuid: text,
+      buildingName: text,
+      address1: text,
+      offsetShortName: text,
+      administrativeArea: text,
+      locality: text,
+      floors: texts,
+      organizationUuid: text,
+    }),
+    doors: list(
+      shape({
+        uuid: text,
+        name: text,
+        padPin: nullableText,
+        active: boolean,
+        type: text,
+        address1: text,
+        doorType: text,
+        ownershipType: nullableText,
+        floor: text,
+        lockStatusName: text,
+        kivoLockNumber: text,
+        buildingName: text,
+        buildingUuid: text,
+      }),
+    ),
+  }),
+);
 
-interface ManagedDoorRow {
-  uuid: string;
-  building_uuid: string;
-  name: string;
-  door_type: string;
-  type: string;
-  floor: string;
-  lock_status_name: string;
-  kivo_lock_number: string | null;
-  active: number;
-  pad_pin: string | null;
-  level: string | null;
-}
+const inviteCreated = shape({ invitationId: text, inviteStatus: text, expiresAt: text });
 
 export async function buildingManagementRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
@@ -84,7 +111,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
   app.post<{ Body: { buildingIds: '*' | string[] } }>(
     '/api/v1/building-management/doors/search',
     {
-      schema: { body: doorSearchBody },
+      schema: { body: doorSearchBody, response: ok(buildingDoors) },
       preValidation: async (request) => {
         request.body ??= {} as { buildingIds: '*' };
       },
@@ -97,29 +124,14 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       let wanted = [...allowed];
       if (buildingIds !== '*') {
         for (const id of buildingIds) {
-          if (!sql(db, 'SELECT 1 FROM buildings WHERE uuid = ?').get(id)) throw notFound('Building');
+          if (!buildingExists(db, id)) throw notFound('Building');
           if (!allowed.has(id)) throw forbidden();
         }
         wanted = [...new Set(buildingIds)];
       }
-      const buildings = sql(
-        db,
-        `SELECT uuid, name, address1, locality, administrative_area, time_zone, floors, organization_uuid
-           FROM buildings WHERE uuid IN (SELECT value FROM json_each(?)) ORDER BY name, uuid`,
-      ).all(JSON.stringify(wanted)) as BuildingRow[];
+      const buildings = buildingsIn(db, wanted);
       // The PIN shown is the caller's own on that door, if any; other people's PINs stay theirs.
-      const doors = sql(
-        db,
-        `SELECT d.uuid, d.building_uuid, d.name, d.door_type, d.type, d.floor, d.lock_status_name,
-                d.kivo_lock_number, d.active, own.pad_pin, own.level
-           FROM doors d
-           LEFT JOIN (SELECT a.door_uuid, p.pad_pin, a.permission_level AS level
-                        FROM door_access a JOIN door_pins p ON p.uuid = a.door_pin_uuid
-                       WHERE a.user_uuid = @user AND ${CURRENT}
-                       GROUP BY a.door_uuid) own ON own.door_uuid = d.uuid
-          WHERE d.building_uuid IN (SELECT value FROM json_each(@buildings))
-          ORDER BY CASE d.door_type WHEN 'entrance' THEN 0 ELSE 1 END, d.name, d.uuid`,
-      ).all({ user: caller, now: at, buildings: JSON.stringify(wanted) }) as ManagedDoorRow[];
+      const doors = doorsOfBuildings(db, wanted, caller, at);
       return buildings.map((building) => ({
         building: {
           buildingUuid: building.uuid,
@@ -155,7 +167,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
   // A person invited by management gets the doors when he or she accepts.
   app.post<{ Body: ResidentInviteBody }>(
     '/api/v1/building-management/users/invites',
-    { schema: { body: residentInviteBody } },
+    { schema: { body: residentInviteBody, response: created(inviteCreated) } },
     async (request, reply) => {
       const caller = request.principal.userUuid;
       const at = now();
@@ -165,26 +177,17 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       if (!asManager) throw forbidden();
       const doorUuids = doors.map((door) => door.uuid);
       const inviteEmail = body.inviteEmail.trim().toLowerCase();
-      if (
-        body.doorAccessPinUuid &&
-        !sql(db, 'SELECT 1 FROM door_pins WHERE uuid = ?').get(body.doorAccessPinUuid)
-      ) {
-        throw notFound('PIN');
-      }
+      if (body.doorAccessPinUuid && !pinById(db, body.doorAccessPinUuid)) throw notFound('PIN');
       if (pendingInvitationsFor(db, caller, inviteEmail, doorUuids, at) > 0) {
         throw conflict('This person is already invited to one of these doors', {
           inviteEmail: 'already invited',
         });
       }
-      const invitee = sql(db, 'SELECT uuid FROM users WHERE email = ?').get(inviteEmail) as
-        { uuid: string } | undefined;
+      const invitee = userByEmail(db, inviteEmail);
       if (invitee) {
         if (invitee.uuid === caller) throw badRequest({ inviteEmail: 'You cannot invite yourself' });
-        const held = sql(
-          db,
-          `SELECT DISTINCT a.door_pin_uuid AS pin FROM door_access a WHERE a.user_uuid = @user AND ${CURRENT}`,
-        ).all({ user: invitee.uuid, now: at }) as { pin: string }[];
-        if (held.some(({ pin }) => doorsAlreadyOpen(db, pin, doorUuids, at).length > 0)) {
+        const held = currentPinsOf(db, invitee.uuid, at);
+        if (held.some((pin) => doorsAlreadyOpen(db, pin, doorUuids, at).length > 0)) {
           throw conflict('This person already has access to one of these doors', {
             doorList: 'already given',
           });

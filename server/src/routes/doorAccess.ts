@@ -1,11 +1,34 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sql, type Database } from '../db/database';
-import { checkGrantable, heldDoors, managedBuildings } from '../domain/access';
-import { createPin, doorsAlreadyOpen, insertAccesses } from '../domain/guests';
+import { checkGrantable, heldDoors } from '../domain/access';
 import { formatInZone, parseInstant } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
-import { dateTime, doorList, idParams, object, permissionLevel } from '../http/schemas';
+import {
+  boolean,
+  created,
+  dateTime,
+  doorList,
+  idParams,
+  list,
+  nullableText,
+  object,
+  ok,
+  permissionLevel,
+  shape,
+  text,
+} from '../http/schemas';
+import { managedBuildings } from '../repositories/buildings';
+import {
+  accessById,
+  deleteAccess,
+  doorsAlreadyOpen,
+  insertAccesses,
+  setAccessWindow,
+  type AccessRow,
+} from '../repositories/doorAccess';
+import { guestByPin, guestOfOwnerByUser } from '../repositories/guests';
+import { createPin, pinById } from '../repositories/pins';
+import { userExists } from '../repositories/users';
 import { newAccessWindow } from './invitations';
 
 /** Door access given to a person: added for an existing guest or person, changed in time, removed. */
@@ -33,19 +56,11 @@ const createBody = object(
 
 const changeBody = object({ startedAt: dateTime, endedAt: dateTime, permissionLevel });
 
-interface AccessRow {
-  uuid: string;
-  door_uuid: string;
-  granted_by_uuid: string | null;
-  building_uuid: string;
-  time_zone: string;
-  started_at: number;
-  ended_at: number | null;
-}
+const createdAnswer = shape({
+  doorAccesses: list(shape({ doorAccessUuid: text, doorUuid: text, doorAccessPinUuid: text })),
+});
 
-const pinHolder = (db: Database, pin: string) =>
-  sql(db, 'SELECT holder_user_uuid AS holder FROM door_pins WHERE uuid = ?').get(pin) as
-    { holder: string | null } | undefined;
+const changedAnswer = shape({ doorAccessUuid: text, startedAt: text, endedAt: nullableText });
 
 export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
@@ -58,28 +73,26 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     const pinId = body.doorAccessPinUuid ?? '';
     const guestId = body.guestId ?? '';
     if (pinId !== '') {
-      const guest = sql(db, 'SELECT owner_uuid FROM guests WHERE door_pin_uuid = ?').get(pinId) as
-        { owner_uuid: string } | undefined;
-      const holder = pinHolder(db, pinId);
-      if (guest?.owner_uuid === caller) return { pin: pinId, user: holder?.holder ?? null };
-      if (!holder) throw notFound('PIN');
-      if (asManager && !guest && holder.holder) return { pin: pinId, user: holder.holder };
+      const guest = guestByPin(db, pinId);
+      const pin = pinById(db, pinId);
+      if (guest?.owner_uuid === caller) return { pin: pinId, user: pin?.holder_user_uuid ?? null };
+      if (!pin) throw notFound('PIN');
+      if (asManager && !guest && pin.holder_user_uuid) return { pin: pinId, user: pin.holder_user_uuid };
       throw forbidden();
     }
     if (guestId === '') throw badRequest({ doorAccessPinUuid: 'is required when guestId is not given' });
-    const guest = sql(
-      db,
-      'SELECT door_pin_uuid FROM guests WHERE owner_uuid = ? AND allowed_user_uuid = ?',
-    ).get(caller, guestId) as { door_pin_uuid: string } | undefined;
-    if (guest) return { pin: guest.door_pin_uuid, user: pinHolder(db, guest.door_pin_uuid)?.holder ?? null };
-    if (!sql(db, 'SELECT 1 FROM users WHERE uuid = ?').get(guestId)) throw notFound('User');
+    const guest = guestOfOwnerByUser(db, caller, guestId);
+    if (guest) {
+      return { pin: guest.door_pin_uuid, user: pinById(db, guest.door_pin_uuid)?.holder_user_uuid ?? null };
+    }
+    if (!userExists(db, guestId)) throw notFound('User');
     if (!asManager) throw forbidden();
     return { pin: createPin(db, guestId, at).uuid, user: guestId };
   };
 
   app.post<{ Body: CreateBody }>(
     '/api/v1/door-access',
-    { schema: { body: createBody } },
+    { schema: { body: createBody, response: created(createdAnswer) } },
     async (request, reply) => {
       const caller = request.principal.userUuid;
       const at = now();
@@ -119,12 +132,7 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
    * it only while still holding the door: a new window is access given anew.
    */
   const changeable = (id: string, caller: string, change: 'window' | 'removal'): AccessRow => {
-    const access = sql(
-      db,
-      `SELECT a.uuid, a.door_uuid, a.granted_by_uuid, d.building_uuid, b.time_zone, a.started_at, a.ended_at
-         FROM door_access a JOIN doors d ON d.uuid = a.door_uuid JOIN buildings b ON b.uuid = d.building_uuid
-        WHERE a.uuid = ?`,
-    ).get(id) as AccessRow | undefined;
+    const access = accessById(db, id);
     if (!access) throw notFound('Door access');
     if (managedBuildings(db, caller).has(access.building_uuid)) return access;
     if (access.granted_by_uuid !== caller) throw forbidden();
@@ -136,18 +144,14 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
   // "guest", also for a resident's access.
   app.patch<{ Params: { id: string }; Body: { startedAt?: string; endedAt?: string } }>(
     '/api/v1/door-access/:id',
-    { schema: { params: idParams('id'), body: changeBody } },
+    { schema: { params: idParams('id'), body: changeBody, response: ok(changedAnswer) } },
     async (request) => {
       const access = changeable(request.params.id, request.principal.userUuid, 'window');
       const startedAt = request.body.startedAt ? parseInstant(request.body.startedAt) : access.started_at;
       const endedAt = request.body.endedAt ? parseInstant(request.body.endedAt) : access.ended_at;
       if (endedAt !== null && endedAt < startedAt)
         throw badRequest({ endedAt: 'must not be before startedAt' });
-      sql(db, 'UPDATE door_access SET started_at = ?, ended_at = ? WHERE uuid = ?').run(
-        startedAt,
-        endedAt,
-        access.uuid,
-      );
+      setAccessWindow(db, access.uuid, startedAt, endedAt);
       return {
         doorAccessUuid: access.uuid,
         startedAt: formatInZone(startedAt, access.time_zone),
@@ -158,10 +162,10 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
 
   app.delete<{ Params: { id: string } }>(
     '/api/v1/door-access/:id',
-    { schema: { params: idParams('id') } },
+    { schema: { params: idParams('id'), response: ok(shape({ doorAccessUuid: text, deleted: boolean })) } },
     async (request) => {
       const access = changeable(request.params.id, request.principal.userUuid, 'removal');
-      sql(db, 'DELETE FROM door_access WHERE uuid = ?').run(access.uuid);
+      deleteAccess(db, access.uuid);
       return { doorAccessUuid: access.uuid, deleted: true };
     },
   );

@@ -1,10 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sql } from '../db/database';
-import { NOT_ENDED, isExpired } from '../domain/access';
-import { ownGuestByPin, ownGuestByUser, type GuestRow } from '../domain/guests';
+import { isExpired } from '../domain/access';
+import { ownGuestByPin, ownGuestByUser } from '../domain/guests';
 import { formatInZone, zoneShortName } from '../domain/time';
-import { idParams, nameText, object, requiredName } from '../http/schemas';
+import {
+  boolean,
+  idParams,
+  integer,
+  list,
+  nameText,
+  nullableText,
+  object,
+  ok,
+  requiredName,
+  shape,
+  text,
+} from '../http/schemas';
+import { accessesGivenToPin, deleteAccessesGivenToPin, openDoorsOfPins } from '../repositories/doorAccess';
+import { countGuestsOf, deleteGuest, guestsOf, renameGuest, type GuestRow } from '../repositories/guests';
+import { revokePendingInvitationsOfGuest } from '../repositories/invitations';
 
 /** The caller's guests: the paged list, one guest's door access, renames and removals. */
 
@@ -24,37 +38,58 @@ const accountFields = (guest: GuestRow) =>
     ? { userUuid: guest.allowed_user_uuid, allowedUserUuid: guest.allowed_user_uuid }
     : {};
 
-interface AccessRow {
-  doorAccessUuid: string;
-  doorUuid: string;
-  doorName: string;
-  doorType: string;
-  buildingUuid: string;
-  buildingName: string;
-  timeZone: string;
-  padPin: string;
-  startedAt: number;
-  endedAt: number | null;
-  permissionLevel: string;
-}
+const guestDoor = shape({ doorUuid: text, doorName: text, doorType: text });
+
+const guestPage = shape({
+  rows: list(
+    shape({
+      guestUuid: text,
+      userUuid: text,
+      allowedUserUuid: text,
+      allowedNickname: text,
+      allowedEmail: nullableText,
+      doorAccessPinUuid: text,
+      doorList: list(guestDoor),
+    }),
+  ),
+  pagination: shape({ total: integer, page: integer, per_page: integer }),
+});
+
+const guestProfile = shape({
+  guestUuid: text,
+  allowedEmail: nullableText,
+  userUuid: text,
+  allowedUserUuid: text,
+  doorAccessPinUuid: text,
+  allowedNickname: text,
+  name: text,
+  doorAccesses: list(
+    shape({
+      buildingUuid: text,
+      buildingName: text,
+      allowedNickname: text,
+      isExpired: boolean,
+      padPin: text,
+      doorName: text,
+      doorUuid: text,
+      doorType: text,
+      startedAt: text,
+      endedAt: nullableText,
+      doorAccessUuid: text,
+      offsetShortName: text,
+      permissionLevel: text,
+    }),
+  ),
+});
+
+const removal = shape({ guestUuid: text, doorAccessPinUuid: text, removedAccesses: integer });
 
 export async function guestRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
 
   const profile = (guest: GuestRow) => {
     const at = now();
-    const accesses = sql(
-      db,
-      `SELECT a.uuid AS doorAccessUuid, d.uuid AS doorUuid, d.name AS doorName, d.door_type AS doorType,
-              b.uuid AS buildingUuid, b.name AS buildingName, b.time_zone AS timeZone, p.pad_pin AS padPin,
-              a.started_at AS startedAt, a.ended_at AS endedAt, a.permission_level AS permissionLevel
-         FROM door_access a
-         JOIN doors d ON d.uuid = a.door_uuid
-         JOIN buildings b ON b.uuid = d.building_uuid
-         JOIN door_pins p ON p.uuid = a.door_pin_uuid
-        WHERE a.door_pin_uuid = ? AND a.granted_by_uuid = ?
-        ORDER BY b.name, b.uuid, d.name, a.started_at`,
-    ).all(guest.door_pin_uuid, guest.owner_uuid) as AccessRow[];
+    const accesses = accessesGivenToPin(db, guest.door_pin_uuid, guest.owner_uuid);
     return {
       guestUuid: guest.uuid,
       allowedEmail: guest.allowed_email,
@@ -83,14 +118,9 @@ export async function guestRoutes(app: FastifyInstance): Promise<void> {
   /** Ends everything the owner gave this guest, and the guest itself. */
   const remove = (guest: GuestRow) => {
     const removedAccesses = db.transaction(() => {
-      const removed = sql(db, 'DELETE FROM door_access WHERE door_pin_uuid = ? AND granted_by_uuid = ?').run(
-        guest.door_pin_uuid,
-        guest.owner_uuid,
-      ).changes;
-      sql(db, "UPDATE invitations SET status = 'revoked' WHERE guest_uuid = ? AND status = 'pending'").run(
-        guest.uuid,
-      );
-      sql(db, 'DELETE FROM guests WHERE uuid = ?').run(guest.uuid);
+      const removed = deleteAccessesGivenToPin(db, guest.door_pin_uuid, guest.owner_uuid);
+      revokePendingInvitationsOfGuest(db, guest.uuid);
+      deleteGuest(db, guest.uuid);
       return removed;
     })();
     return { guestUuid: guest.uuid, doorAccessPinUuid: guest.door_pin_uuid, removedAccesses };
@@ -98,31 +128,18 @@ export async function guestRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Querystring: { page: number; pageSize: number } }>(
     '/api/v1/door-pins/my-guests-pins',
-    { schema: { querystring: pageQuery } },
+    { schema: { querystring: pageQuery, response: ok(guestPage) } },
     async (request) => {
       const owner = request.principal.userUuid;
       const { page, pageSize } = request.query;
-      const total = (
-        sql(db, 'SELECT COUNT(*) AS n FROM guests WHERE owner_uuid = ?').get(owner) as { n: number }
-      ).n;
-      const guests = sql(
+      const total = countGuestsOf(db, owner);
+      const guests = guestsOf(db, owner, pageSize, (page - 1) * pageSize);
+      const doors = openDoorsOfPins(
         db,
-        `SELECT uuid, owner_uuid, door_pin_uuid, allowed_user_uuid, allowed_email, nickname, created_at
-           FROM guests WHERE owner_uuid = ? ORDER BY created_at DESC, uuid LIMIT ? OFFSET ?`,
-      ).all(owner, pageSize, (page - 1) * pageSize) as GuestRow[];
-      const doors = sql(
-        db,
-        `SELECT a.door_pin_uuid AS pin, d.uuid AS doorUuid, d.name AS doorName, d.door_type AS doorType
-           FROM door_access a JOIN doors d ON d.uuid = a.door_uuid
-          WHERE a.granted_by_uuid = @owner AND a.door_pin_uuid IN (SELECT value FROM json_each(@pins))
-            AND ${NOT_ENDED}
-          ORDER BY d.name, d.uuid`,
-      ).all({ owner, pins: JSON.stringify(guests.map((guest) => guest.door_pin_uuid)), now: now() }) as {
-        pin: string;
-        doorUuid: string;
-        doorName: string;
-        doorType: string;
-      }[];
+        owner,
+        guests.map((guest) => guest.door_pin_uuid),
+        now(),
+      );
       return {
         rows: guests.map((guest) => ({
           guestUuid: guest.uuid,
@@ -142,13 +159,13 @@ export async function guestRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { id: string } }>(
     '/api/v1/users/:id/door-access',
-    { schema: { params: idParams('id'), querystring: nicknameQuery } },
+    { schema: { params: idParams('id'), querystring: nicknameQuery, response: ok(guestProfile) } },
     async (request) => profile(ownGuestByUser(db, request.principal.userUuid, request.params.id)),
   );
 
   app.get<{ Params: { pinId: string } }>(
     '/api/v1/door-pins/:pinId/door-access',
-    { schema: { params: idParams('pinId') } },
+    { schema: { params: idParams('pinId'), response: ok(guestProfile) } },
     async (request) => profile(ownGuestByPin(db, request.principal.userUuid, request.params.pinId)),
   );
 
@@ -158,36 +175,43 @@ export async function guestRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         params: idParams('id'),
         body: object({ actualNickname: nameText, newNickname: requiredName }, ['newNickname']),
+        response: ok(shape({ userUuid: text, allowedNickname: text })),
       },
     },
     async (request) => {
       const guest = ownGuestByUser(db, request.principal.userUuid, request.params.id);
       const nickname = request.body.newNickname.trim();
-      sql(db, 'UPDATE guests SET nickname = ? WHERE uuid = ?').run(nickname, guest.uuid);
+      renameGuest(db, guest.uuid, nickname);
       return { userUuid: request.params.id, allowedNickname: nickname };
     },
   );
 
   app.put<{ Params: { pinId: string }; Body: { newName: string } }>(
     '/api/v1/door-pins/:pinId/name',
-    { schema: { params: idParams('pinId'), body: object({ newName: requiredName }, ['newName']) } },
+    {
+      schema: {
+        params: idParams('pinId'),
+        body: object({ newName: requiredName }, ['newName']),
+        response: ok(shape({ doorAccessPinUuid: text, allowedNickname: text })),
+      },
+    },
     async (request) => {
       const guest = ownGuestByPin(db, request.principal.userUuid, request.params.pinId);
       const nickname = request.body.newName.trim();
-      sql(db, 'UPDATE guests SET nickname = ? WHERE uuid = ?').run(nickname, guest.uuid);
+      renameGuest(db, guest.uuid, nickname);
       return { doorAccessPinUuid: guest.door_pin_uuid, allowedNickname: nickname };
     },
   );
 
   app.post<{ Params: { id: string } }>(
     '/api/v1/users/:id/revoke-access',
-    { schema: { params: idParams('id'), querystring: nicknameQuery } },
+    { schema: { params: idParams('id'), querystring: nicknameQuery, response: ok(removal) } },
     async (request) => remove(ownGuestByUser(db, request.principal.userUuid, request.params.id)),
   );
 
   app.post<{ Params: { pinId: string } }>(
     '/api/v1/door-pins/:pinId/revoke-door-access',
-    { schema: { params: idParams('pinId') } },
+    { schema: { params: idParams('pinId'), response: ok(removal) } },
     async (request) => remove(ownGuestByPin(db, request.principal.userUuid, request.params.pinId)),
   );
 }

@@ -3,21 +3,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { verifyGoogleStandInToken } from '../auth/googleStandIn';
 import type { TokenPair } from '../auth/tokens';
-import { sql } from '../db/database';
 import { badRequest, HttpError } from '../http/errors';
-import { idText, object } from '../http/schemas';
+import { boolean, idText, integer, object, ok, shape, text } from '../http/schemas';
+import {
+  linkGoogleSubject,
+  unlinkedUserByEmail,
+  userByEmail,
+  userByGoogleSubject,
+  userByPhone,
+  type UserRow,
+} from '../repositories/users';
 
 /** The identity server's side: password and provider sign-in, and the password-reset request. */
-
-interface UserRow {
-  uuid: string;
-  email: string;
-  phone: string | null;
-  full_name: string;
-  password_hash: string | null;
-}
-
-const USER_COLUMNS = 'uuid, email, phone, full_name, password_hash';
 
 const loginFailed = () => new HttpError(404, 'The login failed');
 
@@ -39,6 +36,20 @@ const loginAnswer = (user: UserRow, pair: TokenPair) => ({
     active: true,
     verified: true,
   },
+});
+
+const loginAnswerSchema = shape({
+  token: text,
+  refreshToken: text,
+  tokenExpirationInstant: integer,
+  user: shape({
+    id: text,
+    email: text,
+    fullName: text,
+    mobilePhone: text,
+    active: boolean,
+    verified: boolean,
+  }),
 });
 
 const loginBody = object(
@@ -81,14 +92,11 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
 
   /** E-mail address, or the ten-digit phone number. */
   const findByLoginId = (loginId: string): UserRow | undefined =>
-    /^\d{10}$/.test(loginId)
-      ? (sql(db, `SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`).get(loginId) as UserRow | undefined)
-      : (sql(db, `SELECT ${USER_COLUMNS} FROM users WHERE email = ?`).get(loginId.trim()) as
-          UserRow | undefined);
+    /^\d{10}$/.test(loginId) ? userByPhone(db, loginId) : userByEmail(db, loginId.trim());
 
   app.post<{ Body: { loginId: string; password: string; applicationId?: string } }>(
     '/api/login',
-    { schema: { body: loginBody } },
+    { schema: { body: loginBody, response: ok(loginAnswerSchema) } },
     async (request) => {
       if (config.identityApiKey && !sameText(request.headers.authorization ?? '', config.identityApiKey)) {
         throw new HttpError(401, 'A valid API key is required');
@@ -104,38 +112,37 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{
     Body: { applicationId?: string; identityProviderId: string; data: { token?: string } };
-  }>('/api/identity-provider/login', { schema: { body: providerBody } }, async (request) => {
-    const { applicationId, identityProviderId, data } = request.body;
-    if (identityProviderId === config.appleProviderId) {
-      throw badRequest({ identityProviderId: 'Apple sign-in is not enabled on this server' });
-    }
-    if (identityProviderId !== config.googleProviderId) {
-      throw badRequest({ identityProviderId: 'Unknown identity provider' });
-    }
-    if (!config.googleStandInSecret) {
-      throw badRequest({ identityProviderId: 'Google sign-in is not enabled on this server' });
-    }
-    const identity = await verifyGoogleStandInToken(
-      config.googleStandInSecret,
-      data.token ?? '',
-      app.kivo.now(),
-    );
-    if (!identity || applicationId !== config.applicationId) throw loginFailed();
-    const user =
-      (sql(db, `SELECT ${USER_COLUMNS} FROM users WHERE google_subject = ?`).get(identity.sub) as
-        UserRow | undefined) ??
-      (sql(db, `SELECT ${USER_COLUMNS} FROM users WHERE email = ? AND google_subject IS NULL`).get(
-        identity.email,
-      ) as UserRow | undefined);
-    if (!user) throw loginFailed();
-    sql(db, 'UPDATE users SET google_subject = ? WHERE uuid = ?').run(identity.sub, user.uuid);
-    return loginAnswer(user, await tokens.startSession(user.uuid));
-  });
+  }>(
+    '/api/identity-provider/login',
+    { schema: { body: providerBody, response: ok(loginAnswerSchema) } },
+    async (request) => {
+      const { applicationId, identityProviderId, data } = request.body;
+      if (identityProviderId === config.appleProviderId) {
+        throw badRequest({ identityProviderId: 'Apple sign-in is not enabled on this server' });
+      }
+      if (identityProviderId !== config.googleProviderId) {
+        throw badRequest({ identityProviderId: 'Unknown identity provider' });
+      }
+      if (!config.googleStandInSecret) {
+        throw badRequest({ identityProviderId: 'Google sign-in is not enabled on this server' });
+      }
+      const identity = await verifyGoogleStandInToken(
+        config.googleStandInSecret,
+        data.token ?? '',
+        app.kivo.now(),
+      );
+      if (!identity || applicationId !== config.applicationId) throw loginFailed();
+      const user = userByGoogleSubject(db, identity.sub) ?? unlinkedUserByEmail(db, identity.email);
+      if (!user) throw loginFailed();
+      linkGoogleSubject(db, user.uuid, identity.sub);
+      return loginAnswer(user, await tokens.startSession(user.uuid));
+    },
+  );
 
   // The same answer whether or not the account exists, so the form cannot be used to find accounts.
   app.post<{ Body: { loginId: string } }>(
     '/api/user/forgot-password',
-    { schema: { body: forgotBody } },
+    { schema: { body: forgotBody, response: ok(shape({})) } },
     async (request, reply) => {
       if (findByLoginId(request.body.loginId)) request.log.info('password reset requested');
       return reply.code(200).send({});

@@ -1,20 +1,49 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { sql, type Database } from '../db/database';
 import { checkGrantable } from '../domain/access';
-import { createPin, doorsAlreadyOpen, insertAccesses, type GuestRow } from '../domain/guests';
-import {
-  describeInvitations,
-  describeIssued,
-  INVITATION_SELECT,
-  insertInvitation,
-  inviteStatus,
-  type InvitationRow,
-} from '../domain/invitations';
+import { describeInvitations, describeIssued, inviteStatus } from '../domain/invitations';
 import { parseInstant } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
-import { dateTime, doorList, email, idParams, idText, nameText, object } from '../http/schemas';
+import {
+  boolean,
+  created,
+  dateTime,
+  doorList,
+  email,
+  idParams,
+  idText,
+  list,
+  nameText,
+  nullableText,
+  object,
+  ok,
+  shape,
+  text,
+} from '../http/schemas';
+import {
+  claimInvitedAccesses,
+  deleteUnclaimedAccessesOf,
+  doorsAlreadyOpen,
+  insertAccesses,
+} from '../repositories/doorAccess';
+import {
+  attachGuestAccount,
+  guestOfOwnerByContact,
+  insertGuest,
+  type GuestRow,
+} from '../repositories/guests';
+import {
+  doorUuidsOfInvitation,
+  insertInvitation,
+  invitationById,
+  invitationsSentBy,
+  pendingInvitationsTo,
+  setInvitationAnswer,
+  type InvitationRow,
+} from '../repositories/invitations';
+import { claimPin, createPin, pinById } from '../repositories/pins';
+import { emailOf, userByEmail } from '../repositories/users';
 
 /** Guest invitations: sent (or a PIN-only guest made at once), received, answered. */
 
@@ -58,15 +87,71 @@ const receivedQuery = {
   },
 } as const;
 
-const emailOf = (db: Database, user: string) =>
-  (sql(db, 'SELECT email FROM users WHERE uuid = ?').get(user) as { email: string }).email;
+/** One invitation as its invitee (or, by id, its inviter) reads it. */
+const invitationAnswer = shape({
+  id: text,
+  invitationId: text,
+  inviteStatus: text,
+  permissionLevel: text,
+  invitedName: text,
+  inviteEmail: text,
+  invitedBy: shape({ id: text, name: text, email: text }),
+  buildingUuid: nullableText,
+  buildingName: nullableText,
+  doors: list(
+    shape({
+      id: text,
+      doorId: text,
+      name: text,
+      doorName: text,
+      doorType: text,
+      address: text,
+      buildingUuid: text,
+      buildingName: text,
+    }),
+  ),
+  access: shape({ startDate: text, endDate: text, limitations: shape({ singleUse: boolean }) }),
+  startedAt: text,
+  endedAt: nullableText,
+  expiresAt: nullableText,
+  createdAt: text,
+});
+
+const issuedAnswer = shape({
+  invites: list(
+    shape({
+      id: text,
+      invitationId: text,
+      inviteStatus: text,
+      startedAt: text,
+      endedAt: nullableText,
+      invitedName: text,
+      inviteEmail: text,
+      buildingName: nullableText,
+      permissionLevel: text,
+      resources: list(shape({ resourceUuid: text, resourceName: text })),
+      createdAt: text,
+    }),
+  ),
+});
+
+/** A PIN-only guest has its PIN at once; an invited one has an invitation. */
+const inviteCreated = shape({
+  invitationId: text,
+  guestUuid: text,
+  doorAccessPinUuid: text,
+  padPin: text,
+  inviteStatus: text,
+});
+
+const answerAnswer = shape({ invitationId: text, isAccept: boolean, inviteStatus: text });
 
 export async function invitationRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
 
   app.post<{ Body: GuestInviteBody }>(
     '/api/v1/users/invites',
-    { schema: { body: guestInviteBody } },
+    { schema: { body: guestInviteBody, response: created(inviteCreated) } },
     async (request, reply) => {
       const owner = request.principal.userUuid;
       const at = now();
@@ -82,11 +167,15 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
         const created = db.transaction(() => {
           const pin = createPin(db, null, at);
           const guestUuid = crypto.randomUUID();
-          sql(
-            db,
-            `INSERT INTO guests (uuid, owner_uuid, door_pin_uuid, allowed_user_uuid, allowed_email, nickname, created_at)
-             VALUES (?, ?, ?, NULL, NULL, ?, ?)`,
-          ).run(guestUuid, owner, pin.uuid, name || `${doors[0].name} PIN`, at);
+          insertGuest(db, {
+            uuid: guestUuid,
+            owner_uuid: owner,
+            door_pin_uuid: pin.uuid,
+            allowed_user_uuid: null,
+            allowed_email: null,
+            nickname: name || `${doors[0].name} PIN`,
+            created_at: at,
+          });
           insertAccesses(db, { ...access, pinUuid: pin.uuid, user: null, invitation: null });
           return { guestUuid, doorAccessPinUuid: pin.uuid, padPin: pin.padPin };
         })();
@@ -96,14 +185,14 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
       if (inviteEmail === emailOf(db, owner).toLowerCase()) {
         throw badRequest({ inviteEmail: 'You cannot invite yourself' });
       }
-      const invitee = sql(db, 'SELECT uuid FROM users WHERE email = ?').get(inviteEmail) as
-        { uuid: string } | undefined;
+      const invitee = userByEmail(db, inviteEmail);
       const created = db.transaction(() => {
-        let guest = sql(
+        let guest: GuestRow | undefined = guestOfOwnerByContact(
           db,
-          `SELECT uuid, owner_uuid, door_pin_uuid, allowed_user_uuid, allowed_email, nickname, created_at
-             FROM guests WHERE owner_uuid = ? AND (allowed_email = ? OR allowed_user_uuid = ?)`,
-        ).get(owner, inviteEmail, invitee?.uuid ?? null) as GuestRow | undefined;
+          owner,
+          inviteEmail,
+          invitee?.uuid ?? null,
+        );
         if (guest && doorsAlreadyOpen(db, guest.door_pin_uuid, doorUuids, at).length > 0) {
           throw conflict('This guest already has access to one of these doors', {
             doorList: 'already given to this guest',
@@ -120,11 +209,7 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
             nickname: name || inviteEmail,
             created_at: at,
           };
-          sql(
-            db,
-            `INSERT INTO guests (uuid, owner_uuid, door_pin_uuid, allowed_user_uuid, allowed_email, nickname, created_at)
-             VALUES (@uuid, @owner_uuid, @door_pin_uuid, @allowed_user_uuid, @allowed_email, @nickname, @created_at)`,
-          ).run(guest);
+          insertGuest(db, guest);
         }
         const invitationId = insertInvitation(db, {
           inviter: owner,
@@ -155,31 +240,28 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/api/v1/users/invites', async (request) => {
-    const rows = sql(
-      db,
-      `${INVITATION_SELECT} WHERE i.inviter_uuid = ? ORDER BY i.started_at DESC, i.uuid`,
-    ).all(request.principal.userUuid) as InvitationRow[];
-    return { invites: describeIssued(db, rows, now()) };
-  });
+  app.get('/api/v1/users/invites', { schema: { response: ok(issuedAnswer) } }, async (request) => ({
+    invites: describeIssued(db, invitationsSentBy(db, request.principal.userUuid), now()),
+  }));
 
   app.get<{ Querystring: { count: number; start: number } }>(
     '/api/v1/users/invites/received',
-    { schema: { querystring: receivedQuery } },
+    { schema: { querystring: receivedQuery, response: ok(list(invitationAnswer)) } },
     async (request) => {
       const { count, start } = request.query;
-      const rows = sql(
+      const rows = pendingInvitationsTo(
         db,
-        `${INVITATION_SELECT}
-          WHERE i.invitee_email = ? AND i.status = 'pending' AND (i.expires_at IS NULL OR i.expires_at > ?)
-          ORDER BY i.created_at DESC, i.uuid LIMIT ? OFFSET ?`,
-      ).all(emailOf(db, request.principal.userUuid), now(), count, (start - 1) * count) as InvitationRow[];
+        emailOf(db, request.principal.userUuid),
+        now(),
+        count,
+        (start - 1) * count,
+      );
       return describeInvitations(db, rows, now());
     },
   );
 
   const readable = (id: string, user: string): InvitationRow => {
-    const row = sql(db, `${INVITATION_SELECT} WHERE i.uuid = ?`).get(id) as InvitationRow | undefined;
+    const row = invitationById(db, id);
     if (!row) throw notFound('Invitation');
     if (row.inviter_uuid !== user && row.invitee_email.toLowerCase() !== emailOf(db, user).toLowerCase()) {
       throw forbidden();
@@ -189,14 +271,14 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { id: string } }>(
     '/api/v1/users/invites/:id',
-    { schema: { params: idParams('id') } },
+    { schema: { params: idParams('id'), response: ok(invitationAnswer) } },
     async (request) =>
       describeInvitations(db, [readable(request.params.id, request.principal.userUuid)], now())[0],
   );
 
   app.post<{ Body: { invitationId: string; isAccept: boolean } }>(
     '/api/v1/users/doors',
-    { schema: { body: answerBody } },
+    { schema: { body: answerBody, response: ok(answerAnswer) } },
     async (request) => {
       const user = request.principal.userUuid;
       const { invitationId, isAccept } = request.body;
@@ -209,11 +291,7 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
       db.transaction(() => {
         if (isAccept) accept(invitation, user, at);
         else decline(invitation);
-        sql(db, 'UPDATE invitations SET status = ?, answered_at = ? WHERE uuid = ?').run(
-          isAccept ? 'accepted' : 'declined',
-          at,
-          invitation.uuid,
-        );
+        setInvitationAnswer(db, invitation.uuid, isAccept ? 'accepted' : 'declined', at);
       })();
       return { invitationId, isAccept, inviteStatus: isAccept ? 'active' : 'declined' };
     },
@@ -223,35 +301,15 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
     if (invitation.guest_uuid && invitation.door_pin_uuid) {
       // This invitation's doors, and those given to the guest's PIN directly; another invitation
       // still pending keeps its doors until it is answered itself.
-      sql(
-        db,
-        `UPDATE door_access SET user_uuid = ?
-          WHERE door_pin_uuid = ? AND user_uuid IS NULL AND (invitation_uuid = ? OR invitation_uuid IS NULL)`,
-      ).run(user, invitation.door_pin_uuid, invitation.uuid);
-      sql(db, 'UPDATE door_pins SET holder_user_uuid = ? WHERE uuid = ? AND holder_user_uuid IS NULL').run(
-        user,
-        invitation.door_pin_uuid,
-      );
-      sql(
-        db,
-        'UPDATE OR IGNORE guests SET allowed_user_uuid = ? WHERE uuid = ? AND allowed_user_uuid IS NULL',
-      ).run(user, invitation.guest_uuid);
+      claimInvitedAccesses(db, user, invitation.door_pin_uuid, invitation.uuid);
+      claimPin(db, invitation.door_pin_uuid, user);
+      attachGuestAccount(db, invitation.guest_uuid, user);
       return;
     }
     // Invitations from management give their doors on acceptance, under a PIN of the invitee's.
-    const doorUuids = sql(
-      db,
-      'SELECT door_uuid FROM invitation_doors WHERE invitation_uuid = ? ORDER BY position',
-    )
-      .all(invitation.uuid)
-      .map((row) => (row as { door_uuid: string }).door_uuid);
+    const doorUuids = doorUuidsOfInvitation(db, invitation.uuid);
     const named = invitation.door_pin_uuid;
-    const holder = named
-      ? (
-          sql(db, 'SELECT holder_user_uuid AS holder FROM door_pins WHERE uuid = ?').get(named) as
-            { holder: string | null } | undefined
-        )?.holder
-      : undefined;
+    const holder = named ? pinById(db, named)?.holder_user_uuid : undefined;
     const pin = named && holder === user ? named : createPin(db, user, at).uuid;
     const open = new Set(doorsAlreadyOpen(db, pin, doorUuids, at));
     insertAccesses(db, {
@@ -268,6 +326,6 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
   }
 
   function decline(invitation: InvitationRow): void {
-    sql(db, 'DELETE FROM door_access WHERE invitation_uuid = ? AND user_uuid IS NULL').run(invitation.uuid);
+    deleteUnclaimedAccessesOf(db, invitation.uuid);
   }
 }

@@ -96,7 +96,10 @@ const SECURITY_HEADERS = {
   'cache-control': 'public, max-age=3600',
 };
 
+/** A page is sent as it stands; the schema only says what the answer is. */
+const html = { schema: { response: { 200: { content: { 'text/html': { schema: { type: 'string' } } } } } } };
+
 export async function pageRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/terms-of-service', async (_request, reply) => reply.headers(SECURITY_HEADERS).send(TERMS));
-  app.get('/privacy-policy', async (_request, reply) => reply.headers(SECURITY_HEADERS).send(PRIVACY));
+  app.get('/terms-of-service', html, async (_request, reply) => reply.headers(SECURITY_HEADERS).send(TERMS));
+  app.get('/privacy-policy', html, async (_request, reply) => reply.headers(SECURITY_HEADERS).send(PRIVACY));
 }

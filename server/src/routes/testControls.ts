@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { forbidden } from '../http/errors';
 import type { FaultRule } from '../http/faults';
+import { boolean, integer, ok, shape } from '../http/schemas';
 
 /** Where the test controls live. They are registered only in test mode. */
 export const TEST_CONTROL_PREFIX = '/__test';
@@ -24,6 +25,8 @@ const faultBody = {
   },
 } as const;
 
+const armed = shape({ armed: integer });
+
 export async function testControlRoutes(app: FastifyInstance): Promise<void> {
   const faults = app.kivo.faults;
   if (!faults) return;
@@ -32,22 +35,26 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
     if (!fromLoopback(request)) throw forbidden();
   });
 
-  app.post(`${TEST_CONTROL_PREFIX}/reset`, async () => {
-    faults.clear();
-    await app.kivo.reseed();
-    return { reset: true };
-  });
+  app.post(
+    `${TEST_CONTROL_PREFIX}/reset`,
+    { schema: { response: ok(shape({ reset: boolean })) } },
+    async () => {
+      faults.clear();
+      await app.kivo.reseed();
+      return { reset: true };
+    },
+  );
 
   app.post<{ Body: FaultRule }>(
     `${TEST_CONTROL_PREFIX}/faults`,
-    { schema: { body: faultBody } },
+    { schema: { body: faultBody, response: ok(armed) } },
     async (request) => {
       faults.arm(request.body);
       return { armed: faults.pending };
     },
   );
 
-  app.delete(`${TEST_CONTROL_PREFIX}/faults`, async () => {
+  app.delete(`${TEST_CONTROL_PREFIX}/faults`, { schema: { response: ok(armed) } }, async () => {
     faults.clear();
     return { armed: 0 };
   });

@@ -2,8 +2,8 @@ import crypto from 'node:crypto';
 
 import type { PasswordHasher } from '../auth/passwords';
 import { sql, type Database } from '../db/database';
-import { insertAccesses } from '../domain/guests';
-import { insertInvitation } from '../domain/invitations';
+import { insertAccesses } from '../repositories/doorAccess';
+import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
 
 const HOUR = 60 * 60 * 1000;

@@ -5,13 +5,13 @@ import * as AboutKIVOScreen from '@/screens/authenticated/placeholders/about-kiv
 import * as HelpSupportScreen from '@/screens/authenticated/placeholders/help-support';
 import * as SettingScreen from '@/screens/authenticated/placeholders/setting';
 import * as BuildingsScreen from '@/screens/authenticated/property/buildings';
-import { Box } from '@/theme';
 
 import type { DrawerNavParamList } from '../paramLists';
 import { renderScreen } from '../renderScreen';
+import { routeConfig } from '../routeConfig';
 import { composeDrawerStyles } from '../styles';
 import * as BottomNavScreen from '../tabs';
-import { UserRole, type AppAsset, type ContainerProps, type RouteConfig } from '../types';
+import { UserRole, type AppAsset, type ContainerProps } from '../types';
 import { AppDrawerContent } from './AppDrawerContent';
 
 const Drawer = createDrawerNavigator<DrawerNavParamList>();
@@ -29,14 +29,13 @@ export function DrawerNav({ routes }: ContainerProps) {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'DrawerNav',
-  screen: Box,
+  container: DrawerNav,
   options: { headerShown: false },
   roles: [UserRole.Authenticated],
   childRoutes: [BottomNavScreen.config, ProfileScreen.config, BuildingsScreen.config],
-  children: DrawerNav,
-};
+});
 
 export const assets: AppAsset[] = [
   ...BottomNavScreen.assets,

@@ -8,13 +8,13 @@ import * as ActivityScreen from '@/screens/authenticated/activity/activities';
 import * as GuestsScreen from '@/screens/authenticated/guests/guests';
 import * as HomeScreen from '@/screens/authenticated/home/home';
 import * as MenuScreen from '@/screens/authenticated/placeholders/menu';
-import { Box } from '@/theme';
 
 import { useAppContext } from '../AppContext';
 import type { BottomTabParamList } from '../paramLists';
 import { renderScreen } from '../renderScreen';
+import { routeConfig } from '../routeConfig';
 import { composeBottomNavStyles, composeHeaderStyles } from '../styles';
-import { UserRole, type AppAsset, type ContainerProps, type RouteConfig } from '../types';
+import { UserRole, type AppAsset, type ContainerProps } from '../types';
 import { filterTabs } from './tabTable';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -72,14 +72,13 @@ const styles = StyleSheet.create({
   item: { minWidth: 88 },
 });
 
-export const config: RouteConfig = Object.freeze<RouteConfig>({
+export const config = routeConfig({
   path: '/',
-  screen: Box,
   name: 'BottomNav',
+  container: BottomNav,
   options: { headerShown: false, drawerItemStyle: { display: 'none' } },
   roles: [UserRole.Authenticated],
   childRoutes: [HomeScreen.config, ActivityScreen.config, GuestsScreen.config, MenuScreen.config],
-  children: BottomNav,
 });
 
 export const assets: AppAsset[] = [

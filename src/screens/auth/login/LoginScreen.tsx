@@ -4,7 +4,6 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
@@ -13,8 +12,11 @@ import { logError } from '@/api/logError';
 import { googleSSO, login, SignInFailure } from '@/auth';
 import { completePendingSignIn, useGoogleSignIn, type GoogleSignInResponse } from '@/auth/googleSignIn';
 import { Button, Checkbox, Loader, TextInput } from '@/components';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { Constants } from '@/config';
 import { translate } from '@/i18n';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { TokenUtils } from '@/session';
 import { Box, Text, useTheme } from '@/theme';
 import { emailOrPhoneSchema, errorMessage } from '@/utils';
@@ -272,6 +274,16 @@ export function LoginScreen() {
     </Box>
   );
 }
+
+export const config = routeConfig({
+  name: 'Login',
+  screen: LoginScreen,
+  roles: [UserRole.Public],
+  options: { headerShown: false },
+});
+
+/** Preloaded at start-up with every route's pictures; the screen itself draws the mark as vector art. */
+export const assets: AppAsset[] = [require('../../../assets/png/login/google.png')];
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24 },

@@ -1,11 +1,12 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the access types, until that screen lands. */
 export const AccessTypes = createStandInScreen('AccessTypes', 'Access Types');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AccessTypes',
   screen: AccessTypes,
   roles: [UserRole.Authenticated],
@@ -15,6 +16,6 @@ export const config: RouteConfig = {
     title: 'Access Types',
     headerTitleAlign: 'center',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

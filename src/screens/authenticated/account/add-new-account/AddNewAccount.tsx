@@ -1,11 +1,12 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the add-account screen, until that screen lands. */
 export const AddNewAccount = createStandInScreen('AddNewAccount', 'Add New Account');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AddNewAccount',
   screen: AddNewAccount,
   roles: [UserRole.Authenticated],
@@ -15,6 +16,6 @@ export const config: RouteConfig = {
     title: 'Add New Account',
     headerTitleAlign: 'center',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

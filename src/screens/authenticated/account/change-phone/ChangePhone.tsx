@@ -1,12 +1,13 @@
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the change-phone form, until that screen lands. */
 export const ChangePhone = createStandInScreen('ChangePhone', 'Change Phone');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'ChangePhone',
   screen: ChangePhone,
   roles: [UserRole.Authenticated],
@@ -17,6 +18,6 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,13 +1,14 @@
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the contact texts, until that screen lands. */
 export const Contact = createStandInScreen('Contact', translate('feature.help_support.title.contact_us'));
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Contact',
   screen: Contact,
   roles: [UserRole.Authenticated],
@@ -19,6 +20,6 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.profile.title.drawer_menu'),
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

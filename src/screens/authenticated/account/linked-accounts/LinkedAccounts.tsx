@@ -1,12 +1,13 @@
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the linked sign-in accounts, until that screen lands. */
 export const LinkedAccounts = createStandInScreen('LinkedAccounts', 'Linked Accounts');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'LinkedAccounts',
   screen: LinkedAccounts,
   roles: [UserRole.Authenticated],
@@ -17,6 +18,6 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,6 +1,7 @@
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
@@ -10,7 +11,7 @@ export const PrivacyPolicy = createStandInScreen(
   translate('feature.help_support.title.privacy_policy'),
 );
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'PrivacyPolicy',
   screen: PrivacyPolicy,
   roles: [UserRole.Authenticated],
@@ -22,6 +23,6 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.profile.title.drawer_menu'),
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,6 +1,7 @@
 import { translate } from '@/i18n';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
 
 import { createStandInScreen } from '../../createStandInScreen';
@@ -8,7 +9,7 @@ import { createStandInScreen } from '../../createStandInScreen';
 /** Stand-in for My Account, until that screen lands. */
 export const Profile = createStandInScreen('Profile', translate('feature.profile.title.navigation_header'));
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Profile',
   screen: Profile,
   roles: [UserRole.Authenticated],
@@ -21,6 +22,6 @@ export const config: RouteConfig = {
     ...menuButtonOptions(navigation),
     headerRight: () => <Box width={48} />,
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,6 +1,7 @@
 import { translate } from '@/i18n';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
@@ -10,7 +11,7 @@ export const Support = createStandInScreen(
   translate('feature.help_support.title.support_screen_title'),
 );
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Support',
   screen: Support,
   roles: [UserRole.Authenticated],
@@ -22,6 +23,6 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.profile.title.drawer_menu'),
     ...menuButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

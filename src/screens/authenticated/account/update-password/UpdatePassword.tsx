@@ -1,6 +1,7 @@
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
@@ -10,7 +11,7 @@ export const UpdatePassword = createStandInScreen(
   translate('feature.setting.title.password_title'),
 );
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'UpdatePassword',
   screen: UpdatePassword,
   roles: [UserRole.Authenticated],
@@ -21,6 +22,6 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,6 +1,7 @@
 import { Button } from '@/components';
 import { translate } from '@/i18n';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
@@ -10,7 +11,7 @@ export const ActivityDetail = createStandInScreen(
   translate('feature.activity_detail.title'),
 );
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'ActivityDetail',
   screen: ActivityDetail,
   roles: [UserRole.Authenticated],
@@ -19,6 +20,6 @@ export const config: RouteConfig = {
     title: translate('feature.activity_detail.title'),
     headerRight: () => <Button variant="plain" label="Export" />,
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,5 +1,6 @@
 import { translate } from '@/i18n';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 import { CancelAddGuestDoorAction } from './components/CancelAddGuestDoorAction';
@@ -10,7 +11,7 @@ export const AddGuestDoor = createStandInScreen(
   translate('feature.add_guest.guest_profile.title.navigation_header_door'),
 );
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AddGuestDoor',
   screen: AddGuestDoor,
   roles: [UserRole.Authenticated],
@@ -28,6 +29,6 @@ export const config: RouteConfig = {
     },
     title: translate('feature.add_guest.guest_profile.title.navigation_header_door'),
   },
-};
+});
 
 export const assets: AppAsset[] = [];

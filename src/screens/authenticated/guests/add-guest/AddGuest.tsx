@@ -1,5 +1,6 @@
 import { translate } from '@/i18n';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
@@ -9,11 +10,11 @@ export const AddGuest = createStandInScreen(
   translate('feature.add_guest.guest_profile.title.navigation_header'),
 );
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AddGuest',
   screen: AddGuest,
   roles: [UserRole.Authenticated],
   options: { headerShown: false, gestureEnabled: false },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,5 +1,6 @@
 import { translate } from '@/i18n';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
@@ -9,7 +10,7 @@ export const EditGuestAccess = createStandInScreen(
   translate('feature.edit_guest_access.title.navigation_header'),
 );
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'EditGuestAccess',
   screen: EditGuestAccess,
   roles: [UserRole.Authenticated],
@@ -17,6 +18,6 @@ export const config: RouteConfig = {
     headerShown: false,
     title: translate('feature.edit_guest_access.title.navigation_header'),
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,20 +1,20 @@
 import { Button } from '@/components';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the guest or PIN profile, until that screen lands. */
 export const GuestProfile = createStandInScreen('GuestProfile', 'Guest Details');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'GuestProfile',
   screen: GuestProfile,
   roles: [UserRole.Authenticated],
   options: ({ navigation, route }) => {
-    const params = (route.params ?? {}) as RootStackParamList['GuestProfile'];
+    const params = route.params;
     const addDoorParams = {
       id: params.id ?? '',
       name: params.name ?? '',
@@ -35,6 +35,6 @@ export const config: RouteConfig = {
       ...backButtonOptions(navigation),
     };
   },
-};
+});
 
 export const assets: AppAsset[] = [];

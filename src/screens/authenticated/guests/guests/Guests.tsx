@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { translate } from '@/i18n';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the Guests tab, until that screen lands. */
 export const Guests = createStandInScreen('Guests', translate('feature.guests.title'));
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Guests',
   screen: Guests,
   roles: [UserRole.Authenticated],
@@ -21,6 +22,6 @@ export const config: RouteConfig = {
     tabBarIcon: ({ color, size }) => <Ionicons name="people-outline" color={color} size={size} />,
     ...menuButtonOptions(navigation, 12),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -5,6 +5,8 @@ import { Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { useDoorsQuery, type ErrorRecord, type UserDoor } from '@/api';
 import { ExpandableSectionList } from '@/components';
 import { translate } from '@/i18n';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { ActivityIndicator, Box, Text, useTheme } from '@/theme';
 
 import { BuildingHeader } from '../components/building-header/BuildingHeader';
@@ -13,6 +15,7 @@ import { FirstUseNotices } from '../components/notices/FirstUseNotices';
 import { PinModal } from '../components/pin-modal/PinModal';
 import { buildDoorSections, type DoorSection } from './doorSections';
 import { homeListContent, type HomeListEmpty } from './homeListContent';
+import { homeRouteOptions } from './homeRouteOptions';
 import { refreshRememberedSession } from './refreshRememberedSession';
 import { WelcomeHeader } from './WelcomeHeader';
 
@@ -140,6 +143,15 @@ export function Home() {
     </Box>
   );
 }
+
+export const config = routeConfig({
+  name: 'Home',
+  screen: Home,
+  roles: [UserRole.Authenticated],
+  options: homeRouteOptions,
+});
+
+export const assets: AppAsset[] = [];
 
 const styles = StyleSheet.create({
   pinLink: { alignSelf: 'flex-end', marginRight: 25 },

@@ -1,6 +1,7 @@
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 /** Reached by no route list; kept for its route description. */
@@ -12,7 +13,7 @@ export function HelpSupport() {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'HelpSupport',
   screen: HelpSupport,
   roles: [UserRole.Authenticated],
@@ -22,6 +23,6 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.help_support.title.drawer_menu'),
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

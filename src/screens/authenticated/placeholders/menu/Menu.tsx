@@ -1,7 +1,8 @@
 import { Button } from '@/components';
 import { translate } from '@/i18n';
 import { MenuTabIcon } from '@/navigation/MenuTabIcon';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { TokenUtils } from '@/session';
 import { Box, Text } from '@/theme';
 
@@ -15,7 +16,7 @@ export function Menu() {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Menu',
   screen: Menu,
   roles: [UserRole.Authenticated],
@@ -26,6 +27,6 @@ export const config: RouteConfig = {
     tabBarLabel: translate('feature.menu.tab_label'),
     tabBarIcon: ({ color, size }) => <MenuTabIcon fill={color} stroke={color} width={size} height={size} />,
   },
-};
+});
 
 export const assets: AppAsset[] = [];

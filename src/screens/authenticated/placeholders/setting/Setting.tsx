@@ -2,7 +2,8 @@ import { resetApis } from '@/api';
 import { Button } from '@/components';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 import { TokenUtils } from '@/session';
 import { Box, Text } from '@/theme';
 
@@ -22,7 +23,7 @@ export function Setting() {
   );
 }
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Setting',
   screen: Setting,
   roles: [UserRole.Authenticated],
@@ -32,6 +33,6 @@ export const config: RouteConfig = {
     drawerLabel: translate('feature.setting.title.drawer_menu'),
     ...backButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

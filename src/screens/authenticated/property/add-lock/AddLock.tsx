@@ -1,14 +1,153 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { saveNewLockId } from '@/api/services/propertyApi';
+import { Button, DropDown, TextInput } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box, Text } from '@/theme';
 
-/** Stand-in for the lock assignment, until that screen lands. */
-export const AddLock = createStandInScreen('AddLock', 'AddLock');
+import { LOCK_ID_HINT } from '../components/doorTexts';
+import { showAlert } from '../components/systemAlert';
 
-export const config: RouteConfig = {
+type Props = RootStackScreenProps<'AddLock'>;
+
+/** Gives a door its lock ID, or replaces the one it has. */
+export function AddLock({ navigation, route }: Props) {
+  const { door } = route.params;
+  const [lockId, setLockId] = useState('');
+  const [error, setError] = useState('');
+  const [saving, setSaving] = useState(false);
+  // A second press before the first one's render must not send again.
+  const inFlight = useRef(false);
+
+  const confirmCancel = useCallback(
+    () =>
+      showAlert('Cancel Add Lock', 'Are you sure you want to cancel adding a lock?', [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => navigation.goBack() },
+      ]),
+    [navigation],
+  );
+
+  const save = async () => {
+    if (inFlight.current) return;
+    const value = lockId.trim();
+    if (value === '') {
+      setError('Please enter a lock ID.');
+      return;
+    }
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      await saveNewLockId(door.uuid, value);
+      setSaving(false);
+      showAlert('Lock ID Saved', 'The lock ID was saved successfully.', [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
+    } catch {
+      setSaving(false);
+      showAlert('Error', 'An error occurred while saving the lock ID. Please try again.', [{ text: 'OK' }]);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-AddLock">
+      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="s">
+        <Text style={styles.title} role="heading">
+          Add Lock
+        </Text>
+        <Pressable
+          testID="add-lock-cancel-link"
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          hitSlop={8}
+          onPress={confirmCancel}
+        >
+          <Text style={styles.link}>Cancel</Text>
+        </Pressable>
+      </Box>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DropDown<string>
+          testID="add-lock-building"
+          label="Building"
+          accessibilityLabel="Building"
+          data={[door.buildingName ?? '']}
+          value={door.buildingName ?? ''}
+          disabled
+        />
+        <DropDown<string>
+          testID="add-lock-door"
+          label="Door"
+          accessibilityLabel="Door"
+          data={[door.name ?? '']}
+          value={door.name ?? ''}
+          disabled
+        />
+        <TextInput
+          testID="add-lock-input"
+          label="Lock ID"
+          accessibilityLabel="Lock ID"
+          labelVariant="labels"
+          value={lockId}
+          onChangeText={setLockId}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          returnKeyLabel="next"
+          submitBehavior="submit"
+          error={error}
+        />
+        <Text variant="caption" color="textSubdued">
+          {LOCK_ID_HINT}
+        </Text>
+      </ScrollView>
+      <Box
+        flexDirection="row"
+        paddingHorizontal="m"
+        paddingVertical="s"
+        borderTopWidth={StyleSheet.hairlineWidth}
+        borderColor="borderDefault"
+      >
+        <Button
+          testID="add-lock-cancel"
+          accessibilityLabel="Cancel"
+          label="Cancel"
+          variant="outline"
+          onPress={confirmCancel}
+          flex={1}
+          marginEnd="s"
+        />
+        <Button
+          testID="add-lock-save"
+          accessibilityLabel="Save"
+          label="Save"
+          variant="primary"
+          loading={saving}
+          onPress={() => void save()}
+          flex={1}
+          marginStart="s"
+        />
+      </Box>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  title: { flex: 1, fontSize: 20, lineHeight: 26 },
+  link: { color: '#0F62FE', fontSize: 16 },
+  content: { padding: 16, gap: 8 },
+});
+
+export const config = routeConfig({
   name: 'AddLock',
   screen: AddLock,
   roles: [UserRole.Authenticated],
-};
+});
 
 export const assets: AppAsset[] = [];

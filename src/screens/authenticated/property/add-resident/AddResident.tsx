@@ -1,11 +1,12 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the add-person wizard, until that screen lands. */
 export const AddResident = createStandInScreen('AddResident', 'Add Resident');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AddResident',
   screen: AddResident,
   roles: [UserRole.Authenticated],
@@ -14,6 +15,6 @@ export const config: RouteConfig = {
     type: 'material2',
     title: 'Add Resident',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,11 +1,12 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the add-doors-to-a-staff-member wizard, until that screen lands. */
 export const AddStaffDoor = createStandInScreen('AddStaffDoor', 'Add Resident');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'AddStaffDoor',
   screen: AddStaffDoor,
   roles: [UserRole.Authenticated],
@@ -14,6 +15,6 @@ export const config: RouteConfig = {
     type: 'material2',
     title: 'Add Resident',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

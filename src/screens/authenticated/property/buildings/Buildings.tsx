@@ -1,12 +1,129 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { usePermissionQuery, type PermissionLevel } from '@/api';
+import { getBuildings, type BuildingSearchRow } from '@/api/services/propertyApi';
+import { SearchBar } from '@/components';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box, Text, useTheme } from '@/theme';
+import { errorMessage } from '@/utils';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { BuildingBadge } from '../components/BuildingBadge';
+import { LoadFailure } from '../components/LoadFailure';
+import { nameMatches } from '../components/nameMatches';
+import { useNewestLoad } from '../components/useNewestLoad';
 
-/** Stand-in for the properties list, until that screen lands. */
-export const Buildings = createStandInScreen('Buildings', 'Properties');
+export const isManagerLevel = (levels: readonly PermissionLevel[]) =>
+  levels.includes('organization-manager') || levels.includes('building-manager');
 
-export const config: RouteConfig = {
+const BuildingRow = memo(function BuildingRow({ row }: { row: BuildingSearchRow }) {
+  const theme = useTheme();
+  return (
+    // Rows lead nowhere yet; they still answer a press.
+    <Pressable
+      testID={`building-row-${row.buildingUuid}`}
+      accessibilityRole="button"
+      accessibilityLabel={row.buildingName ?? ''}
+      android_ripple={{ color: theme.colors.surfaceSelectedDefault }}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: theme.colors.surfaceSelectedDefault },
+      ]}
+    >
+      <BuildingBadge />
+      <Box flex={1} marginStart="m">
+        <Text variant="h3">{row.buildingName ?? ''}</Text>
+        <Text variant="labels" color="textSubdued">
+          {row.address1 ?? ''}
+        </Text>
+      </Box>
+      <Feather name="chevron-right" size={22} color={theme.colors.textSubdued} aria-hidden />
+    </Pressable>
+  );
+});
+
+const rowKey = (row: BuildingSearchRow, index: number) => row.buildingUuid || String(index);
+
+/** The buildings the user looks after, filtered by name on the device. */
+export function Buildings() {
+  const { data: permissions } = usePermissionQuery({}, { refetchOnMountOrArgChange: true });
+  const [rows, setRows] = useState<BuildingSearchRow[]>([]);
+  const [search, setSearch] = useState('');
+  const [failure, setFailure] = useState<string>();
+  const runLoad = useNewestLoad();
+  const hasRows = useRef(false);
+  const levels = permissions?.permissionLevels;
+  const isManager = levels ? isManagerLevel(levels) : undefined;
+
+  const load = useCallback(() => {
+    // Sent once the levels are known: a first focus before then sends when they arrive.
+    if (isManager === undefined) return;
+    void runLoad(
+      () => getBuildings(isManager),
+      (answer) => {
+        hasRows.current = answer.length > 0;
+        setRows(answer);
+        setFailure(undefined);
+      },
+      (error) => {
+        const message = errorMessage(error);
+        // With rows on view they stay; the failure still shows.
+        if (hasRows.current) Toast.show({ type: 'error', text1: message });
+        else setFailure(message);
+      },
+    );
+  }, [isManager, runLoad]);
+
+  useFocusEffect(load);
+
+  const shown = useMemo(
+    () => (search === '' ? rows : rows.filter((row) => nameMatches(row.buildingName, search))),
+    [rows, search],
+  );
+
+  return (
+    <Box flex={1} backgroundColor="surfaceDefault" testID="screen-Buildings">
+      <FlatList
+        testID="buildings-list"
+        data={shown}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => <BuildingRow row={item} />}
+        ListHeaderComponent={
+          <Box marginTop="s" marginBottom="xs">
+            <SearchBar
+              testID="buildings-search"
+              searchText={search}
+              setSearchText={setSearch}
+              // No screen adds a building yet.
+              onAddButtonPress={() => undefined}
+              addButtonLabel="Add Property"
+            />
+          </Box>
+        }
+        ListEmptyComponent={
+          failure !== undefined ? (
+            <LoadFailure testID="buildings-failure" message={failure} onReload={load} />
+          ) : (
+            <Text textAlign="center" marginTop="l" testID="buildings-empty">
+              No properties found
+            </Text>
+          )
+        }
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+});
+
+export const config = routeConfig({
   name: 'Buildings',
   screen: Buildings,
   roles: [UserRole.Authenticated],
@@ -18,6 +135,6 @@ export const config: RouteConfig = {
     drawerLabel: 'Buildings',
     ...menuButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,11 +1,174 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { getDoors, type BuildingSection, type ManagedDoorRecord } from '@/api/services/propertyApi';
+import { DropDown, ExpandableSectionList, SearchBar } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
+import { MenuIcon } from '@/screens/authenticated/home/components/icons/MenuIcon';
+import { ActivityIndicator, Box, Text } from '@/theme';
+import { errorMessage } from '@/utils';
 
-/** Stand-in for the managed doors, until that screen lands. */
-export const Doors = createStandInScreen('Doors', 'Doors');
+import { LoadFailure } from '../components/LoadFailure';
+import { useNewestLoad } from '../components/useNewestLoad';
+import { DoorsBuildingHeader } from './components/DoorsBuildingHeader';
+import { DoorsDoorItem } from './components/DoorsDoorItem';
+import { ALL_PROPERTIES, filterByProperty, propertyList, searchSections } from './doorsList';
 
-export const config: RouteConfig = {
+type Props = RootStackScreenProps<'Doors'>;
+
+const sectionKey = (section: BuildingSection, index: number) => section.buildingUuid || String(index);
+const doorKey = (door: ManagedDoorRecord, index: number) => door.uuid || String(index);
+
+/** The doors of the buildings the user looks after, by building. */
+export function Doors({ navigation, route }: Props) {
+  const permissionLevels = useMemo(() => route.params?.permissionLevels ?? [], [route.params]);
+  const isManager =
+    permissionLevels.includes('organization-manager') || permissionLevels.includes('building-manager');
+
+  const [fullList, setFullList] = useState<BuildingSection[]>([]);
+  const [property, setProperty] = useState(ALL_PROPERTIES);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string>();
+  const runLoad = useNewestLoad();
+  const hasList = useRef(false);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    const newest = await runLoad(
+      getDoors,
+      (sections) => {
+        hasList.current = sections.length > 0;
+        setFullList(sections);
+        setFailure(undefined);
+      },
+      (error) => {
+        const message = errorMessage(error);
+        // With doors on screen the list stays; the failure still shows.
+        if (hasList.current) Toast.show({ type: 'error', text1: message });
+        else setFailure(message);
+      },
+    );
+    if (newest) setLoading(false);
+  }, [runLoad]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  // The spinner stands in for one turn, so the sections are built afresh for the new property.
+  const pendingChoice = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(pendingChoice.current), []);
+  const chooseProperty = useCallback((choice: string) => {
+    setLoading(true);
+    setProperty(choice);
+    clearTimeout(pendingChoice.current);
+    pendingChoice.current = setTimeout(() => setLoading(false), 0);
+  }, []);
+  const showAll = useCallback(() => chooseProperty(ALL_PROPERTIES), [chooseProperty]);
+
+  const properties = useMemo(() => propertyList(fullList), [fullList]);
+  const byProperty = useMemo(() => filterByProperty(fullList, property), [fullList, property]);
+  const shown = useMemo(() => searchSections(byProperty, search), [byProperty, search]);
+
+  const openDoor = useCallback(
+    (door: ManagedDoorRecord, building: BuildingSection) =>
+      navigation.navigate('DoorDetails', {
+        door,
+        building,
+        buildingData: fullList,
+        permissions: permissionLevels,
+      }),
+    [navigation, fullList, permissionLevels],
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="screen-Doors">
+      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs">
+        <Pressable
+          testID="doors-menu-button"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={8}
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        >
+          <MenuIcon />
+        </Pressable>
+        <Box flex={1} marginEnd="xl">
+          <DropDown<string>
+            testID="doors-property-picker"
+            accessibilityLabel="Property"
+            data={properties}
+            value={property}
+            onChange={chooseProperty}
+            baseContainerStyle={styles.pickerField}
+            baseStyle={styles.pickerText}
+          />
+        </Box>
+      </Box>
+      {loading ? (
+        <Box flex={1} alignItems="center" justifyContent="center">
+          <ActivityIndicator size="large" testID="doors-loading" />
+        </Box>
+      ) : (
+        <ExpandableSectionList<BuildingSection, ManagedDoorRecord>
+          testID="doors-list"
+          sections={shown}
+          defaultExpanded={shown.length === 1 ? 0 : undefined}
+          keyExtractor={sectionKey}
+          childKeyExtractor={doorKey}
+          ListHeaderComponent={
+            <SearchBar
+              testID="doors-search"
+              searchText={search}
+              setSearchText={setSearch}
+              onAddButtonPress={
+                isManager ? () => navigation.navigate('AddNewDoor', { buildings: fullList }) : undefined
+              }
+              addButtonLabel="Add Door"
+            />
+          }
+          renderSectionHeader={(section, index, expanded) => (
+            <DoorsBuildingHeader
+              testID={`doors-building-${index}`}
+              building={section}
+              expanded={expanded}
+              showAllButtonShowing
+              onShowAllPress={showAll}
+            />
+          )}
+          renderItem={({ item, section }) => (
+            <DoorsDoorItem door={item} onPress={(door) => openDoor(door, section)} />
+          )}
+          ListEmptyComponent={
+            failure !== undefined ? (
+              <LoadFailure testID="doors-failure" message={failure} onReload={() => void load()} />
+            ) : (
+              <Text textAlign="center" marginTop="l" testID="doors-empty">
+                No doors found
+              </Text>
+            )
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  pickerField: { borderWidth: 0, backgroundColor: 'transparent' },
+  pickerText: { textAlign: 'center' },
+});
+
+export const config = routeConfig({
   name: 'Doors',
   screen: Doors,
   roles: [UserRole.Authenticated],
@@ -16,6 +179,6 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     drawerLabel: 'Doors',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,12 +1,13 @@
 import { cancelButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the building-access confirmation, until that screen lands. */
 export const EditBuildingsConfirmation = createStandInScreen('EditBuildingsConfirmation', 'Confirm Changes');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'EditBuildingsConfirmation',
   screen: EditBuildingsConfirmation,
   roles: [UserRole.Authenticated],
@@ -16,6 +17,6 @@ export const config: RouteConfig = {
     title: 'Confirm Changes',
     ...cancelButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

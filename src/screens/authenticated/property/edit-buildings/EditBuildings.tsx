@@ -1,12 +1,13 @@
 import { cancelButtonOptions } from '@/navigation/HeaderButtons';
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the staff building-access form, until that screen lands. */
 export const EditBuildings = createStandInScreen('EditBuildings', 'Edit Building Access');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'EditBuildings',
   screen: EditBuildings,
   roles: [UserRole.Authenticated],
@@ -16,6 +17,6 @@ export const config: RouteConfig = {
     title: 'Edit Building Access',
     ...cancelButtonOptions(navigation),
   }),
-};
+});
 
 export const assets: AppAsset[] = [];

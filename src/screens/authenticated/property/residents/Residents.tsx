@@ -1,11 +1,12 @@
-import { UserRole, type AppAsset, type RouteConfig } from '@/navigation/types';
+import { routeConfig } from '@/navigation/routeConfig';
+import { UserRole, type AppAsset } from '@/navigation/types';
 
 import { createStandInScreen } from '../../createStandInScreen';
 
 /** Stand-in for the people list, until that screen lands. */
 export const Residents = createStandInScreen('Residents', 'Residents');
 
-export const config: RouteConfig = {
+export const config = routeConfig({
   name: 'Residents',
   screen: Residents,
   roles: [UserRole.Authenticated],
@@ -16,6 +17,6 @@ export const config: RouteConfig = {
     headerTitleAlign: 'center',
     drawerLabel: 'Residents',
   },
-};
+});
 
 export const assets: AppAsset[] = [];

@@ -1,0 +1,43 @@
+import { sql, type Database } from '../db/database';
+
+export interface BuildingRow {
+  uuid: string;
+  name: string;
+  address1: string;
+  locality: string;
+  administrative_area: string;
+  time_zone: string;
+  floors: string;
+  organization_uuid: string;
+}
+
+const MANAGED_BUILDINGS = `
+  SELECT building_uuid AS uuid FROM building_roles
+   WHERE user_uuid = @user AND permission_level = 'building-manager'
+  UNION
+  SELECT b.uuid FROM buildings b JOIN organization_roles o ON o.organization_uuid = b.organization_uuid
+   WHERE o.user_uuid = @user AND o.permission_level = 'organization-manager'`;
+
+const LOOKED_AFTER_BUILDINGS = `
+  SELECT building_uuid AS uuid FROM building_roles WHERE user_uuid = @user
+  UNION
+  SELECT b.uuid FROM buildings b JOIN organization_roles o ON o.organization_uuid = b.organization_uuid
+   WHERE o.user_uuid = @user`;
+
+/** Buildings whose people and doors the user manages (building or organization manager). */
+export const managedBuildings = (db: Database, user: string): Set<string> =>
+  new Set((sql(db, MANAGED_BUILDINGS).all({ user }) as { uuid: string }[]).map((row) => row.uuid));
+
+/** Buildings the user manages or works in as staff. */
+export const lookedAfterBuildings = (db: Database, user: string): Set<string> =>
+  new Set((sql(db, LOOKED_AFTER_BUILDINGS).all({ user }) as { uuid: string }[]).map((row) => row.uuid));
+
+export const buildingExists = (db: Database, uuid: string): boolean =>
+  sql(db, 'SELECT 1 FROM buildings WHERE uuid = ?').get(uuid) !== undefined;
+
+export const buildingsIn = (db: Database, uuids: string[]): BuildingRow[] =>
+  sql(
+    db,
+    `SELECT uuid, name, address1, locality, administrative_area, time_zone, floors, organization_uuid
+       FROM buildings WHERE uuid IN (SELECT value FROM json_each(?)) ORDER BY name, uuid`,
+  ).all(JSON.stringify(uuids)) as BuildingRow[];

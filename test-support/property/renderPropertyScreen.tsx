@@ -1,0 +1,67 @@
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { store } from '@/api';
+import type { RootStackParamList } from '@/navigation/paramLists';
+import { Box, ThemeProvider } from '@/theme';
+
+type Name = keyof RootStackParamList;
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The params each stand-in route was last opened with. */
+export const openedWith: Partial<Record<Name, unknown>> = {};
+
+function StandIn() {
+  const route = useRoute();
+  useEffect(() => {
+    openedWith[route.name as Name] = route.params;
+  }, [route]);
+  return <Box testID={`screen-${route.name}`} />;
+}
+
+/**
+ * Renders `screen` as route `name` of a stack whose first route is the stand-in "Previous", so that
+ * going back shows "screen-Previous"; `others` are stand-ins the screen may open.
+ */
+export function renderPropertyScreen<N extends Name>(
+  name: N,
+  screen: ComponentType<never>,
+  params: RootStackParamList[N],
+  others: Name[] = [],
+) {
+  for (const key of Object.keys(openedWith)) delete openedWith[key as Name];
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <ThemeProvider>
+      <StoreProvider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Login" component={StandIn} />
+              <Stack.Screen name={name} component={screen} initialParams={params as never} />
+              {others.map((other) => (
+                <Stack.Screen key={other} name={other} component={StandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </StoreProvider>
+      <Toast />
+    </ThemeProvider>,
+  );
+  // Open the screen over the first route, so that it can go back.
+  act(() => navigation.navigate(name as never, params as never));
+  return {
+    ...view,
+    navigation,
+    /** Opens another route over the screen, leaving it mounted and unfocused. */
+    leave: (other: Name) => act(() => navigation.navigate(other as never)),
+    comeBack: () => act(() => navigation.goBack()),
+  };
+}
