@@ -59,7 +59,6 @@ export {
   toActivityPage,
   toFilterableDoors,
   getActivity,
-  useActivityQuery,
   useFilterableDoorsQuery,
   ACTIVITY_PAGE_SIZE,
 } from './services/activityApi';

@@ -44,7 +44,7 @@ export function renderPropertyScreen<N extends Name>(
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Login" component={StandIn} />
-              <Stack.Screen name={name} component={screen} initialParams={params as never} />
+              <Stack.Screen name={name} component={screen as never} initialParams={params as never} />
               {others.map((other) => (
                 <Stack.Screen key={other} name={other} component={StandIn} />
               ))}
@@ -56,7 +56,7 @@ export function renderPropertyScreen<N extends Name>(
     </ThemeProvider>,
   );
   // Open the screen over the first route, so that it can go back.
-  act(() => navigation.navigate(name as never, params as never));
+  act(() => (navigation.navigate as (route: string, args?: object) => void)(name, params as object));
   return {
     ...view,
     navigation,
