@@ -23,7 +23,9 @@ export const KEPT_COLOURS: readonly KeptColour[] = [
   {
     what: 'an inactive tab label',
     colour: '#8c9196',
-    matches: (_, node) => node.target.join(' ').includes('[data-testid="tab-'),
+    // The label inside its tab link, which axe names by the link's test id or its label.
+    matches: (text, node) =>
+      [`[data-testid="tab-`, `a[aria-label="${text}"]`].some((part) => node.target.join(' ').includes(part)),
   },
   { what: 'the sample PIN of the PIN notice', colour: '#8c9196', matches: (text) => text === '000 000' },
   {

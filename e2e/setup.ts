@@ -153,7 +153,11 @@ export async function focused(page: Page): Promise<Focused> {
     const hidden = element.closest('[aria-hidden="true"], [inert]') !== null;
     return {
       testID: element.dataset.testid,
-      name: element.getAttribute('aria-label') ?? element.innerText.trim(),
+      // As a reader says it: icon-font characters dropped, blanks folded.
+      name: (element.getAttribute('aria-label') ?? element.innerText)
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
       role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
       onScreen:
         !hidden &&

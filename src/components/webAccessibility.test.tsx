@@ -177,6 +177,15 @@ describe('kit keys in a browser', () => {
     expect(screen.getByLabelText('Secret').props.autoComplete).toBe(web);
   });
 
+  it.each([
+    [undefined, false],
+    ['submit', false],
+    ['blurAndSubmit', true],
+  ] as const)('keeps the focus in a field on Enter unless told to blur (%s)', (submitBehavior, blurs) => {
+    renderWithTheme(<TextInput label="Name" submitBehavior={submitBehavior} />);
+    expect(screen.getByLabelText('Name').props.blurOnSubmit).toBe(blurs);
+  });
+
   it('draws a button-like field as text in its button, with no input inside', () => {
     renderWithTheme(<DropDown label="Type" data={['Private', 'Shared']} value="Shared" />);
     const field = screen.getByRole('button', { name: 'Type, Shared' });

@@ -412,6 +412,11 @@ export class TextInput extends PureComponent<TextInputProps, State> {
               {...(pressable ? null : description)}
               {...inputProps}
               autoComplete={platformAutoComplete(inputProps.autoComplete)}
+              // Enter submits and leaves the focus where it is, so a refused form keeps it;
+              // the phones blur to put their keyboard away.
+              {...(Platform.OS === 'web'
+                ? { blurOnSubmit: inputProps.submitBehavior === 'blurAndSubmit' }
+                : null)}
               // The field itself is the tab stop of a button-like field, not the read-only input in it.
               {...(pressable ? { focusable: false } : null)}
               testID={pressable ? undefined : testID}
