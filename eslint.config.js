@@ -24,4 +24,23 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'test-support/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The web build leaves the keyboard library (and reanimated, which it needs) out.
+    files: ['src/**'],
+    ignores: ['src/components/keyboard/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-keyboard-controller',
+              message:
+                "Take KeyboardAwareScrollView and KeyboardProvider from '@/components/keyboard/keyboardAware'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -8,6 +8,13 @@ const withoutOnWeb = new Set(['react-native-reanimated', 'react-native-worklets'
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && withoutOnWeb.has(moduleName)) return { type: 'empty' };
+  // It would bring reanimated back into the web build, where it is not there to run.
+  if (platform === 'web' && moduleName.startsWith('react-native-keyboard-controller')) {
+    throw new Error(
+      `${context.originModulePath} imports react-native-keyboard-controller: ` +
+        "take KeyboardAwareScrollView and KeyboardProvider from '@/components/keyboard/keyboardAware'",
+    );
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

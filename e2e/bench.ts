@@ -7,7 +7,7 @@
  *   built and served the same way; it moves only with the libraries' versions.
  * "Sign-in screen visible" is its heading painted in the app's own face, not only in the page.
  */
-import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServer } from '../server/src/app';
@@ -121,12 +121,18 @@ async function main() {
     join(ROOT, 'dist', `bench-floor-${process.pid}`),
     join(ROOT, 'e2e', 'bench-floor'),
   );
-  const bundleDir = join(webDir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(bundleDir).find((name) => name.startsWith('index') && name.endsWith('.js'));
+  const sizes = {
+    app: scriptKb(webDir),
+    fixedFloor: scriptKb(fixedFloorDir),
+  };
+  // The entry bundle, not the chunks it loads later.
+  const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(
+    readFileSync(join(webDir, 'index.html'), 'utf8'),
+  )?.[1];
   if (!bundle) throw new Error('no web bundle');
   writeFileSync(
     join(webDir, 'floor.html'),
-    floorPage(`/_expo/static/js/web/${bundle}`, server.url, server.app.kivo.config.applicationId),
+    floorPage(bundle, server.url, server.app.kivo.config.applicationId),
   );
   const web = await serveStatic(webDir);
   const fixedFloorWeb = await serveStatic(fixedFloorDir);
@@ -186,6 +192,7 @@ async function main() {
   } finally {
     await Promise.all([web.close(), fixedFloorWeb.close()]);
     await server.close();
+    for (const dir of [webDir, fixedFloorDir]) rmSync(dir, { recursive: true, force: true });
   }
 
   const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
@@ -215,9 +222,7 @@ async function main() {
     `${'press "Sign In" -> Home tab'.padEnd(44)} ${ms(of(app, (m) => m.home - m.pressed))}   floor ${ms(median(floor.home))}`,
   );
   console.log(
-    `${'JavaScript'.padEnd(44)} ${scriptKb(webDir).toFixed(0).padStart(6)} KB   fixed floor ${scriptKb(
-      fixedFloorDir,
-    )
+    `${'JavaScript, every chunk'.padEnd(44)} ${sizes.app.toFixed(0).padStart(6)} KB   fixed floor ${sizes.fixedFloor
       .toFixed(0)
       .padStart(6)} KB`,
   );

@@ -116,13 +116,15 @@ describe('a remembered session outlives its access token', () => {
   const expireAndRevisitHome = async (page: import('playwright-core').Page) => {
     await page.waitForTimeout(6_000);
     await page.getByTestId('tab-Activity').click();
-    // The Activity tab asks the back end too, and may already have ended a lapsed session.
-    await page
-      .getByTestId('tab-Home')
-      .click({ timeout: 5_000 })
-      .catch(async (error: unknown) => {
-        if (!(await page.getByTestId('login-submit').isVisible())) throw error;
-      });
+    // Activity asks for its events at once, so a session that cannot be renewed may end right there.
+    const signedOut = page.getByTestId('login-submit');
+    await Promise.race([
+      page
+        .getByTestId('tab-Home')
+        .click()
+        .catch(() => undefined),
+      signedOut.waitFor().catch(() => undefined),
+    ]);
   };
 
   test('with "Remember me" the next request goes through after one refresh', async (t) => {
@@ -156,7 +158,9 @@ describe('a remembered session outlives its access token', () => {
       await openApp(page);
       await signIn(page, resident.email, resident.password);
       await visible(page.getByTestId('tab-Home'));
-      await expireAndRevisitHome(page);
+      await page.waitForTimeout(6_000);
+      // The Activity tab's first request after the expiry is the one that signs out.
+      await page.getByTestId('tab-Activity').click();
       await visible(page.getByTestId('login-submit'));
     });
   });

@@ -10,21 +10,18 @@ import { store } from '@/api';
 import { KeyboardProvider } from '@/components/keyboard/keyboardAware';
 import { ToastHost } from '@/components/toast/ToastHost';
 import { AppContextProvider } from '@/navigation/AppContext';
-import { checkInstallationTime } from '@/navigation/installationTime';
-import { mockApi } from '@/navigation/mockApi';
+import { checkInstallationTime, installationCheckNeeded } from '@/navigation/installationTime';
 import { RootApp } from '@/navigation/RootApp';
 import { ThemeProvider } from '@/theme';
 
-// No mock answer is registered: every request passes through to the back end.
-mockApi({ delayResponse: 2000, onNoMatch: 'passthrough' });
-
 /** The root component: the installation check, then the provider chain and the navigators. */
 export default function App() {
-  const [ready, setReady] = useState(false);
+  // Where there is nothing to check, the first render is the real tree.
+  const [ready, setReady] = useState(!installationCheckNeeded);
 
   useEffect(() => {
-    void checkInstallationTime().finally(() => setReady(true));
-  }, []);
+    if (!ready) void checkInstallationTime().finally(() => setReady(true));
+  }, [ready]);
 
   if (!ready) {
     SplashScreen.preventAutoHideAsync().catch(() => undefined);

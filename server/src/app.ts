@@ -1,14 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
+import type { Ajv } from 'ajv';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { PasswordHasher, STANDARD_COST, TEST_COST } from './auth/passwords';
+import { SignInThrottle } from './auth/signInThrottle';
 import { TokenService } from './auth/tokens';
 import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET, type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
+import { isAllowedOrigin } from './http/origins';
 import { FaultInjector } from './http/faults';
 import { activityRoutes } from './routes/activities';
 import { authenticationRoutes } from './routes/authentication';
@@ -47,16 +50,17 @@ export interface ServerOptions extends Partial<ServerConfig> {
   logger?: FastifyServerOptions['logger'];
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-export function isAllowedOrigin(origin: string, extra: string[]): boolean {
-  if (extra.includes(origin)) return true;
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
-  } catch {
-    return false;
-  }
+/**
+ * Ajv coerces "Infinity" in a query to a number it counts as an integer and then skips the
+ * bounds for it; `finite: true` refuses it.
+ */
+function finiteKeyword(ajv: Ajv): Ajv {
+  return ajv.addKeyword({
+    keyword: 'finite',
+    schemaType: 'boolean',
+    validate: (wanted: boolean, data: unknown) =>
+      !wanted || typeof data !== 'number' || Number.isFinite(data),
+  });
 }
 
 /**
@@ -90,24 +94,28 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     audience: config.applicationId,
     now,
   });
+  const signIns = new SignInThrottle();
   const reseed = async () => {
+    signIns.clear();
     clearData(db);
     await seedDatabase(db, { now: now(), hasher: passwords });
   };
   if (config.reset) await reseed();
   else if (isEmpty(db)) await seedDatabase(db, { now: now(), hasher: passwords });
+  tokens.deleteEnded();
 
   const app = Fastify({
     logger: logger ?? { level: config.logLevel },
     bodyLimit: 64 * 1024,
     // Report every schema failure at once, so the app can mark each field.
-    ajv: { customOptions: { allErrors: true } },
+    ajv: { customOptions: { allErrors: true }, plugins: [finiteKeyword] },
   });
   const context: ServerContext = {
     db,
     config,
     tokens,
     passwords,
+    signIns,
     now,
     faults: config.testMode ? new FaultInjector() : undefined,
     reseed,

@@ -27,6 +27,8 @@ export interface ServerConfig {
   logLevel: string;
   /** Re-create the demo data on start. */
   reset: boolean;
+  /** How long a sign-in refused for too many failures is held before its 429. */
+  refusedSignInDelayMs: number;
 }
 
 /** The key the Google stand-in uses in test mode when none is configured. Test mode only. */
@@ -48,6 +50,7 @@ export const defaultConfig: ServerConfig = {
   testMode: false,
   logLevel: 'info',
   reset: false,
+  refusedSignInDelayMs: 1000,
 };
 
 type Env = Record<string, string | undefined>;
@@ -100,5 +103,6 @@ export function loadConfig(env: Env = process.env, argv: string[] = process.argv
       env.KIVO_GOOGLE_STAND_IN_SECRET || (testMode ? TEST_GOOGLE_STAND_IN_SECRET : undefined),
     logLevel: text(env.KIVO_SERVER_LOG_LEVEL, defaultConfig.logLevel),
     reset: argv.includes('--reset'),
+    refusedSignInDelayMs: defaultConfig.refusedSignInDelayMs,
   };
 }

@@ -1,4 +1,5 @@
 import type { PasswordHasher } from './auth/passwords';
+import type { SignInThrottle } from './auth/signInThrottle';
 import type { Principal, TokenService } from './auth/tokens';
 import type { ServerConfig } from './config';
 import type { Database } from './db/database';
@@ -10,6 +11,8 @@ export interface ServerContext {
   config: ServerConfig;
   tokens: TokenService;
   passwords: PasswordHasher;
+  /** Failed sign-ins per account and per client address. */
+  signIns: SignInThrottle;
   /** The server's clock in milliseconds; tests move it. */
   now: () => number;
   /** Present in test mode only. */

@@ -38,6 +38,7 @@ export {
   resetGuestApi,
   getGuestsTransformer,
   useGuestProfilePinOnlyQuery,
+  usePostDoorAccessMutation,
 } from './services/guestApi';
 export type {
   GuestListItem,
@@ -49,6 +50,9 @@ export type {
   GuestProfileArgs,
   UpdateGuestProfileArgs,
   DeleteGuestArgs,
+  DoorAccessBody,
+  GuestInvitationBody,
+  GuestInvitationAnswer,
   Pagination,
 } from './services/guestApi';
 export {
@@ -78,6 +82,7 @@ export {
   resetInvitationApi,
   transformInvitation,
   useAcceptRejectInvitationMutation,
+  useInviteResidentMutation,
 } from './services/invitationApi';
 export type {
   ReceivedInvitation,
@@ -87,4 +92,5 @@ export type {
   InvitationAccess,
   InvitationsArgs,
   AcceptRejectInvitationArgs,
+  ResidentInvitationBody,
 } from './services/invitationApi';

@@ -185,6 +185,9 @@ export const en = {
         },
         message: {
           no_invitation: 'No invitation info found',
+          invalid_date: 'Please insert a valid date',
+          no_grantee: 'There is nobody to give this access to',
+          one_door_left: 'You must have at least one door selected',
         },
       },
     },

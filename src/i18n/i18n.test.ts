@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 
+import { deviceLanguage as browserLanguage } from './deviceLanguage.web';
 import { i18n, setupI18n, translate } from './i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -13,6 +14,19 @@ describe('string table', () => {
     expect(translate('message.network.conflict')).toBe(
       "There's been a conflict on your request, Please try again later.",
     );
+  });
+
+  it.each([
+    ['its first preferred language', { languages: ['fr-CA', 'en'], language: 'en' }, 'fr-CA'],
+    ['its one language when it lists none', { languages: [], language: 'de' }, 'de'],
+    ['English when it names none', { languages: [], language: '' }, 'en'],
+  ])('a browser gives %s', (_case, browser, expected) => {
+    Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
+    try {
+      expect(browserLanguage()).toBe(expected);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'navigator');
+    }
   });
 
   it('keeps blanks at the ends of texts', () => {

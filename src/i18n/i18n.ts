@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { I18n, type TranslateOptions } from 'i18n-js';
 
+import { deviceLanguage } from './deviceLanguage';
 import { en } from './en';
 
 /** Every dotted path from the table's root to a leaf text. */
@@ -17,7 +17,7 @@ i18n.locale = 'en';
 
 /** Called once at start-up: the device locale, falling back to the English table. */
 export function setupI18n(): void {
-  i18n.locale = getLocales()[0]?.languageTag ?? 'en';
+  i18n.locale = deviceLanguage();
 }
 
 /** Looks a text up by its typed key. */

@@ -9,7 +9,7 @@ import { makeSession } from '@test-support/api/tokens';
 import { PERMISSIONS_PATH, levels, rememberInstallation, untilHome } from '@test-support/shell/app';
 import { captured } from '@test-support/shell/capture';
 
-import { filterRoutes, useAppRoutes } from './appRoutes';
+import { filterRoutes, loadSignedInRoutes, useAppRoutes } from './appRoutes';
 import { UserRole } from './types';
 
 const SIGNED_IN_ROUTES = [
@@ -71,6 +71,8 @@ afterAll(drainStoreTimers);
 afterEach(() => backEnd.restore());
 
 describe('route lists', () => {
+  beforeAll(() => loadSignedInRoutes());
+
   it.each([
     ['a signed-out user', UserRole.Public, ['Login']],
     ['a signed-in user', UserRole.Authenticated, SIGNED_IN_ROUTES],

@@ -9,6 +9,9 @@ import { SecureStorage } from '@/session';
 /** The installation time this secure store belongs to, as the date's default text. */
 export const INSTALLATION_TIME_KEY = 'appInstallationTime';
 
+/** The browser has no installation time, and its secure store lasts one page load anyway. */
+export const installationCheckNeeded = Platform.OS !== 'web';
+
 /** Forgets the session and the installation time; resolves when both are gone. */
 export async function deleteAllStoredData(): Promise<void> {
   await Promise.all([
@@ -32,8 +35,7 @@ async function forgetStoredData(): Promise<void> {
  * Never throws, so start-up always goes on.
  */
 export async function checkInstallationTime(): Promise<void> {
-  // The browser has no installation time, and its secure store lasts one page load anyway.
-  if (Platform.OS === 'web') return;
+  if (!installationCheckNeeded) return;
 
   let installationTime: string;
   try {

@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PermissionLevels } from '@/api';
+import type { OrganizationAccessEntry } from '@/api/services/accountApi';
 import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
 
 /** One param list per navigator; screens are typed from them. */
@@ -27,7 +28,8 @@ export type AddGuestParamList = {
   GuestProfile: undefined;
   SelectDoors: undefined;
   SelectDoorAccessType: undefined;
-  CustomizeAccess: undefined;
+  /** `accessType`: the window's kind, from the access-type page. */
+  CustomizeAccess: { accessType?: string } | undefined;
   Summary: undefined;
 };
 
@@ -38,6 +40,17 @@ export interface EditGuestAccessParams {
   lastDoor: boolean;
   accessType: string;
   offsetShortName?: string;
+}
+
+/** Which log the activity detail shows (a door's, or a person's in a building) and its heading. */
+export interface ActivityDetailParams {
+  userId?: string;
+  buildingId?: string;
+  doorId?: string;
+  building?: string;
+  doorName?: string;
+  username?: string;
+  type?: string;
 }
 
 export interface ResidentData {
@@ -55,13 +68,13 @@ export type RootStackParamList = {
   EditGuestAccess: EditGuestAccessParams;
   EditGuestProfile: undefined;
   Activity: undefined;
-  ActivityDetail: undefined;
+  ActivityDetail: ActivityDetailParams | undefined;
   Invitation: undefined;
   AddGuestDoor: { id: string; name: string; email: string; pinId: string };
   Profile: undefined;
   ChangeName: { name: string };
   ChangeEmail: undefined;
-  ChangePhone: undefined;
+  ChangePhone: { phoneNumber: string };
   UpdatePassword: undefined;
   Support: undefined;
   DeactivateAccount: undefined;
@@ -94,7 +107,7 @@ export type RootStackParamList = {
   EditStaffProfile: undefined;
   Invitations: undefined;
   Permissions: undefined;
-  AccessTypes: undefined;
+  AccessTypes: { organizations: OrganizationAccessEntry[] };
   EditBuildings: undefined;
   EditBuildingsConfirmation: undefined;
 };

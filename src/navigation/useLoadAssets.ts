@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { logError } from '@/api';
 
 import type { AppAsset } from './types';
-import { usePromiseAll, type Load } from './usePromiseAll';
 
 /** After this many failed rounds the app starts anyway, with the system faces. */
 export const MAX_LOAD_ATTEMPTS = 3;
@@ -21,8 +21,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
- * Loads every font and picture in parallel; true once all have loaded. A failed round is logged
- * and tried again on the next render, at most `MAX_LOAD_ATTEMPTS` times in all.
+ * Loads every font and picture in parallel; true once all have loaded (on the web, the fonts load
+ * on, unwaited). A failed round is logged and tried again, at most `MAX_LOAD_ATTEMPTS` times in all.
+ * The lists are the ones of the first render: a round runs once per attempt, however often the
+ * owner renders.
  */
 export function useLoadAssets(
   assets: readonly AppAsset[] = [],
@@ -31,21 +33,38 @@ export function useLoadAssets(
   const [loaded, setLoaded] = useState(false);
   const [failures, setFailures] = useState(0);
   const ready = loaded || failures >= MAX_LOAD_ATTEMPTS;
+  // The faces swap in when they arrive on the web (`font-display: swap`), so the web build starts
+  // without waiting for them. On phones a face that is not there yet would show as a jump.
+  const waitsForFonts = Platform.OS !== 'web';
+  const sources = useRef({ assets, fonts });
 
-  const loads: Load[] = ready
-    ? []
-    : [
-        () => withTimeout(Font.loadAsync(fonts), LOAD_TIMEOUT_MS),
-        ...assets.map((asset) => () => withTimeout(Asset.loadAsync(asset), LOAD_TIMEOUT_MS)),
-      ];
+  useEffect(() => {
+    if (!waitsForFonts) {
+      Font.loadAsync(sources.current.fonts).catch((error: unknown) => logError('loadAssets', error));
+    }
+  }, [waitsForFonts]);
 
-  usePromiseAll(
-    loads,
-    () => setLoaded(true),
-    (error) => {
-      logError('loadAssets', error);
-      setFailures((count) => count + 1);
-    },
-  );
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    const round = [
+      ...(waitsForFonts ? [withTimeout(Font.loadAsync(sources.current.fonts), LOAD_TIMEOUT_MS)] : []),
+      ...sources.current.assets.map((asset) => withTimeout(Asset.loadAsync(asset), LOAD_TIMEOUT_MS)),
+    ];
+    Promise.all(round).then(
+      () => {
+        if (current) setLoaded(true);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        logError('loadAssets', error);
+        setFailures((count) => count + 1);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [ready, failures, waitsForFonts]);
+
   return ready;
 }

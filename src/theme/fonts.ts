@@ -1,4 +1,4 @@
-import type { FontSource } from 'expo-font';
+import { FontDisplay, type FontResource } from 'expo-font';
 
 /**
  * The three faces the text styles name. The files are Inter (SIL Open Font License 1.1, see
@@ -12,9 +12,12 @@ export const FontFamily = {
 
 export type FontFace = (typeof FontFamily)[keyof typeof FontFamily];
 
+/** A browser draws the text in a fallback face until the file arrives, then swaps it in. */
+const face = (file: number): FontResource => ({ uri: file, display: FontDisplay.SWAP });
+
 /** Face name → font file, ready for expo-font's `loadAsync`. */
-export const fonts: Record<FontFace, FontSource> = {
-  [FontFamily.bold]: require('../assets/fonts/Inter_700Bold.ttf'),
-  [FontFamily.medium]: require('../assets/fonts/Inter_500Medium.ttf'),
-  [FontFamily.regular]: require('../assets/fonts/Inter_400Regular.ttf'),
+export const fonts: Record<FontFace, FontResource> = {
+  [FontFamily.bold]: face(require('../assets/fonts/Inter_700Bold.ttf')),
+  [FontFamily.medium]: face(require('../assets/fonts/Inter_500Medium.ttf')),
+  [FontFamily.regular]: face(require('../assets/fonts/Inter_400Regular.ttf')),
 };

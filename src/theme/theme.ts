@@ -81,6 +81,8 @@ export const theme = createTheme({
     textOnPrimary: palette.white,
     textOnCritical: palette.white,
     textOnInteractive: palette.white,
+    titleExpired: palette.grey,
+    textExpired: palette.grey,
     // brand and others
     primary: palette.blue,
     secondary: palette.grey,

@@ -11,7 +11,7 @@ export { groupBy } from './groupBy';
 export { generateShadow, penumbra } from './generateShadow';
 export type { ShadowStyle } from './generateShadow';
 export { formatDateAsDay, dayjs } from './date';
-export { emailOrPhoneSchema, arrayScheme } from './validation';
+export { emailOrPhoneSchema, arrayScheme, isEmailAddress } from './validation';
 export { installPrototypes } from './prototypes';
 // The session helpers are offered here too; the session module imports nothing from utils.
 export { TokenUtils, useSession } from '@/session';

@@ -32,3 +32,6 @@ export function arrayScheme<T = unknown>(
     return !!list && list.length >= min && list.length <= max;
   });
 }
+
+/** Whether the text is an e-mail address by the app's one address rule. */
+export const isEmailAddress = (text: string): boolean => EMAIL.test(text);

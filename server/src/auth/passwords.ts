@@ -22,17 +22,44 @@ export const TEST_COST: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 const maxmem = (cost: ScryptCost) => 256 * cost.N * cost.r;
 
+/** libuv's thread pool, which scrypt shares with the HMAC of token signing and checking. */
+const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+
+/**
+ * Hashes running at once. The others wait here rather than in the pool's queue, so a flood of
+ * sign-ins always leaves pool threads free and a token refresh never waits behind the hashing.
+ */
+export const HASHING_BUDGET = Math.max(1, POOL_SIZE - 2);
+
 /** Hashes and checks passwords with scrypt and a salt of their own each. */
 export class PasswordHasher {
   /** A hash that matches no password, so a failed look-up takes as long as a wrong password. */
   private decoy: Promise<string> | undefined;
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly cost: ScryptCost = STANDARD_COST) {}
+  constructor(
+    private readonly cost: ScryptCost = STANDARD_COST,
+    private readonly budget = HASHING_BUDGET,
+  ) {}
+
+  private async derive(password: crypto.BinaryLike, salt: Buffer, length: number, cost: ScryptCost) {
+    // A finished hash hands its slot to the next in line, so none slips in between.
+    if (this.running >= this.budget) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    else this.running += 1;
+    try {
+      return await scrypt(password, salt, length, { ...cost, maxmem: maxmem(cost) });
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
 
   /** The text keeps the cost beside the salt, so the cost can be raised later. */
   async hash(password: string): Promise<string> {
     const salt = crypto.randomBytes(16);
-    const key = await scrypt(password, salt, KEY_LENGTH, { ...this.cost, maxmem: maxmem(this.cost) });
+    const key = await this.derive(password, salt, KEY_LENGTH, this.cost);
     return [
       'scrypt',
       this.cost.N,
@@ -53,10 +80,7 @@ export class PasswordHasher {
     if (scheme !== 'scrypt' || !salt || !key) return false;
     const cost = { N: Number(n), r: Number(r), p: Number(p) };
     const expected = Buffer.from(key, 'base64url');
-    const actual = await scrypt(password, Buffer.from(salt, 'base64url'), expected.length, {
-      ...cost,
-      maxmem: maxmem(cost),
-    });
+    const actual = await this.derive(password, Buffer.from(salt, 'base64url'), expected.length, cost);
     return crypto.timingSafeEqual(actual, expected);
   }
 }

@@ -24,11 +24,18 @@ export function activityScope(db: Database, user: string, now: number): Activity
 
 export const scopeDoors = (scope: ActivityScope) => new Set([...scope.full, ...scope.partial]);
 
-/** The app's two kinds of event, as the locks report them. */
+/** The app's two kinds of event, as the locks report them; the row labels follow the same table. */
 export const EVENT_KINDS: Record<'lock' | 'unlock', string[]> = {
-  lock: ['handle_lock'],
-  unlock: ['pin_unlock', 'key_unlock', 'handle_unlock'],
+  lock: ['lock', 'handle_lock'],
+  unlock: ['unlock', 'handle_unlock', 'key_unlock', 'pin_unlock'],
 };
+
+/** The event types asked for: both kinds mean every event, failed attempts included (null). */
+export function eventTypesOf(kinds: readonly ('lock' | 'unlock')[]): string[] | null {
+  const chosen = new Set(kinds);
+  if (chosen.size === 2) return null;
+  return [...chosen].flatMap((kind) => EVENT_KINDS[kind]);
+}
 
 export const describeEvent = (row: EventRow) => ({
   id: row.uuid,

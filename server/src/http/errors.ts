@@ -8,6 +8,7 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly errors?: FieldErrors,
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
@@ -18,6 +19,10 @@ export const badRequest = (errors: FieldErrors, message = 'The request is not va
 export const unauthorized = () => new HttpError(401, 'Authentication is required');
 export const forbidden = () => new HttpError(403, 'You are not allowed to do this');
 export const notFound = (what = 'Resource') => new HttpError(404, `${what} not found`);
+export const tooManyRequests = (message: string, retryAfterMs: number) =>
+  new HttpError(429, message, undefined, { 'retry-after': String(Math.ceil(retryAfterMs / 1000)) });
+export const unsupportedMediaType = () => new HttpError(415, 'Only application/json is accepted here');
+export const serviceUnavailable = (message: string) => new HttpError(503, message);
 export const conflict = (message: string, errors?: FieldErrors) => new HttpError(409, message, errors);
 
 const REASONS: Record<number, string> = {
@@ -30,7 +35,9 @@ const REASONS: Record<number, string> = {
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',
   422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
+  503: 'Service Unavailable',
 };
 
 export function errorBody(statusCode: number, message: string, errors?: FieldErrors) {
@@ -53,6 +60,8 @@ const describe = (issue: ValidationIssue): string => {
   switch (issue.keyword) {
     case 'required':
       return 'is required';
+    case 'finite':
+      return 'must be integer';
     case 'format':
       return issue.params.format === 'email'
         ? 'must be a valid e-mail address'
@@ -84,6 +93,7 @@ export function fieldErrorsOf(issues: ValidationIssue[]): FieldErrors {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof HttpError) {
+      if (error.headers) reply.headers(error.headers);
       return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message, error.errors));
     }
     if (error.validation) {

@@ -21,6 +21,13 @@ export const doorList = {
   items: idText,
 } as const;
 
+/** Paging and size values: whole numbers within bounds, so no offset outgrows SQLite's integers. */
+export const boundedInteger = (minimum: number, maximum: number, defaultValue: number) =>
+  ({ type: 'integer', finite: true, minimum, maximum, default: defaultValue }) as const;
+
+/** The highest page (or first row) a paged route takes. */
+export const MAX_PAGE = 1_000_000;
+
 export const permissionLevel = { type: 'string', enum: PERMISSION_LEVELS } as const;
 
 export const idParams = (...names: string[]) =>

@@ -47,7 +47,8 @@ export interface EventRow {
 export interface EventSearch {
   /** Every door of the scope when null. */
   doors: string[] | null;
-  types: string[];
+  /** Every type when null. */
+  types: string[] | null;
   direction: 'ASC' | 'DESC';
   limit: number;
   skip: number;
@@ -59,13 +60,13 @@ export const searchEvents = (db: Database, scope: ActivityScope, search: EventSe
     `${EVENT_SELECT}
       WHERE ${SCOPE_WHERE}
         AND (@doors IS NULL OR e.door_uuid IN (SELECT value FROM json_each(@doors)))
-        AND e.activity_type IN (SELECT value FROM json_each(@types))
+        AND (@types IS NULL OR e.activity_type IN (SELECT value FROM json_each(@types)))
       ORDER BY e.created_at ${search.direction === 'ASC' ? 'ASC' : 'DESC'}, e.uuid ${search.direction === 'ASC' ? 'ASC' : 'DESC'}
       LIMIT @limit OFFSET @skip`,
   ).all({
     ...scopeParams(scope),
     doors: search.doors && JSON.stringify(search.doors),
-    types: JSON.stringify(search.types),
+    types: search.types && JSON.stringify(search.types),
     limit: search.limit,
     skip: search.skip,
   }) as EventRow[];

@@ -32,6 +32,19 @@ export const managedBuildings = (db: Database, user: string): Set<string> =>
 export const lookedAfterBuildings = (db: Database, user: string): Set<string> =>
   new Set((sql(db, LOOKED_AFTER_BUILDINGS).all({ user }) as { uuid: string }[]).map((row) => row.uuid));
 
+/** The manager levels the user holds for this building: its own role, its organization's. */
+export const managerLevelsIn = (db: Database, user: string, building: string): string[] =>
+  (
+    sql(
+      db,
+      `SELECT permission_level AS level FROM building_roles
+        WHERE user_uuid = @user AND building_uuid = @building AND permission_level = 'building-manager'
+       UNION
+       SELECT o.permission_level FROM organization_roles o JOIN buildings b ON b.organization_uuid = o.organization_uuid
+        WHERE o.user_uuid = @user AND b.uuid = @building AND o.permission_level = 'organization-manager'`,
+    ).all({ user, building }) as { level: string }[]
+  ).map((row) => row.level);
+
 export const buildingExists = (db: Database, uuid: string): boolean =>
   sql(db, 'SELECT 1 FROM buildings WHERE uuid = ?').get(uuid) !== undefined;
 

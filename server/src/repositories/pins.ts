@@ -1,28 +1,63 @@
 import crypto from 'node:crypto';
 
 import { sql, type Database } from '../db/database';
+import { serviceUnavailable } from '../http/errors';
 
-/** A six-digit keypad PIN that no other PIN record uses, so a keypad never confuses two people. */
-export function newPadPin(db: Database): string {
-  for (;;) {
-    const candidate = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    if (!sql(db, 'SELECT 1 FROM door_pins WHERE pad_pin = ?').get(candidate)) return candidate;
-  }
-}
+/** How many random six-digit candidates an allocation tries before it gives up. */
+export const PIN_ATTEMPTS = 50;
 
+const candidate = () => String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+
+const noPinLeft = () => serviceUnavailable('No free keypad PIN could be found. Please try again later.');
+
+/**
+ * A new PIN record with a six-digit keypad PIN that no other record uses, so a keypad never
+ * confuses two people. The UNIQUE constraint on `pad_pin` decides; after `PIN_ATTEMPTS` taken
+ * candidates it answers 503 rather than search on.
+ */
 export function createPin(
   db: Database,
   holder: string | null,
   now: number,
 ): { uuid: string; padPin: string } {
-  const pin = { uuid: crypto.randomUUID(), padPin: newPadPin(db) };
-  sql(db, 'INSERT INTO door_pins (uuid, pad_pin, holder_user_uuid, created_at) VALUES (?, ?, ?, ?)').run(
-    pin.uuid,
-    pin.padPin,
-    holder,
-    now,
-  );
-  return pin;
+  const uuid = crypto.randomUUID();
+  for (let attempt = 0; attempt < PIN_ATTEMPTS; attempt += 1) {
+    const padPin = candidate();
+    const inserted = sql(
+      db,
+      `INSERT INTO door_pins (uuid, pad_pin, holder_user_uuid, created_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (pad_pin) DO NOTHING`,
+    ).run(uuid, padPin, holder, now);
+    if (inserted.changes === 1) return { uuid, padPin };
+  }
+  throw noPinLeft();
+}
+
+/** Gives the record a new keypad PIN, used by no record; the new PIN. */
+export function changePadPin(db: Database, uuid: string): string {
+  for (let attempt = 0; attempt < PIN_ATTEMPTS; attempt += 1) {
+    const padPin = candidate();
+    const changed = sql(db, 'UPDATE OR IGNORE door_pins SET pad_pin = ? WHERE uuid = ? AND pad_pin <> ?').run(
+      padPin,
+      uuid,
+      padPin,
+    );
+    if (changed.changes === 1) return padPin;
+  }
+  throw noPinLeft();
+}
+
+/** Deletes the record once no access and no guest refers to it; invitations forget it. */
+export function deletePinIfUnused(db: Database, uuid: string): boolean {
+  const used =
+    sql(
+      db,
+      `SELECT 1 FROM door_access WHERE door_pin_uuid = @uuid
+       UNION ALL SELECT 1 FROM guests WHERE door_pin_uuid = @uuid LIMIT 1`,
+    ).get({ uuid }) !== undefined;
+  if (used) return false;
+  sql(db, 'UPDATE invitations SET door_pin_uuid = NULL WHERE door_pin_uuid = ?').run(uuid);
+  return sql(db, 'DELETE FROM door_pins WHERE uuid = ?').run(uuid).changes === 1;
 }
 
 export interface PinRow {
@@ -32,9 +67,6 @@ export interface PinRow {
 
 export const pinById = (db: Database, uuid: string): PinRow | undefined =>
   sql(db, 'SELECT uuid, holder_user_uuid FROM door_pins WHERE uuid = ?').get(uuid) as PinRow | undefined;
-
-export const setPadPin = (db: Database, uuid: string, padPin: string) =>
-  sql(db, 'UPDATE door_pins SET pad_pin = ? WHERE uuid = ?').run(padPin, uuid);
 
 /** Gives a PIN that nobody holds yet to this user. */
 export const claimPin = (db: Database, uuid: string, user: string) =>

@@ -93,7 +93,9 @@ describe('POST /api/v1/activities/search', () => {
       createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}[+-]\d\d:\d\d$/),
       createdTimeMs: expect.any(Number),
       activityStatus: expect.stringMatching(/^(success|failure)$/),
-      activityType: expect.stringMatching(/^(pin_unlock|key_unlock|handle_unlock|handle_lock)$/),
+      activityType: expect.stringMatching(
+        /^(pin_unlock|key_unlock|handle_unlock|handle_lock|lock|unlock|error|failed)$/,
+      ),
       buildingUuid: expect.any(String),
       buildingName: expect.any(String),
       userUuid: rows[0].userUuid === null ? null : expect.any(String),
@@ -124,13 +126,30 @@ describe('POST /api/v1/activities/search', () => {
       lockActivity: ['lock', 'unlock'],
     });
 
-    expect(new Set(locks.map((row) => row.activityType))).toEqual(new Set(['handle_lock']));
-    expect(new Set(unlocks.map((row) => row.activityType))).toEqual(
-      new Set(['pin_unlock', 'key_unlock', 'handle_unlock']),
-    );
+    const both = await readAll('buildingManager', ALL);
+    const types = (rows: ActivityRecord[]) => new Set(rows.map((row) => row.activityType));
+
+    expect(types(locks)).toEqual(new Set(['lock', 'handle_lock']));
+    expect(types(unlocks)).toEqual(new Set(['unlock', 'pin_unlock', 'key_unlock', 'handle_unlock']));
+    // Both kinds are every event, the failed attempts among them.
+    expect(types(both)).toEqual(new Set([...types(locks), ...types(unlocks), 'error', 'failed']));
     expect(none).toEqual([]);
     expect(garage.length).toBeGreaterThan(0);
     expect(new Set(garage.map((row) => row.doorName))).toEqual(new Set(['Garage Door']));
+  });
+
+  it("pages one door's busy log over more than two pages, each event once, around the building's midnight", async () => {
+    const body = { doorUuid: [demoDoors.maple101.uuid], lockActivity: ['lock', 'unlock'] };
+    const rows = await readAll('resident', body);
+    const oldestFirst = await readAll('resident', body, 'ASC');
+
+    expect(rows.length).toBeGreaterThan(100);
+    expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length);
+    expect(oldestFirst.map((row) => row.id)).toEqual([...rows.map((row) => row.id)].reverse());
+    // In Chicago's own offset, minutes either side of a midnight.
+    const times = rows.map((row) => row.createdAt.slice(11));
+    expect(times).toContainEqual(expect.stringMatching(/^23:55:00\.\d{6}-0[56]:00$/));
+    expect(times).toContainEqual(expect.stringMatching(/^00:05:00\.\d{6}-0[56]:00$/));
   });
 
   it("shows a resident the private door's every event, and on shared doors only his or her own and the guests'", async () => {
@@ -158,8 +177,8 @@ describe('POST /api/v1/activities/search', () => {
   });
 
   it.each([
-    ['a door the caller may not watch', 'resident', [demoDoors.cedarLobby.uuid], 403],
-    ['a door of a building another manager runs', 'buildingManager', [demoDoors.cedar3a.uuid], 403],
+    ['a door the caller may not watch', 'resident', [demoDoors.cedarLobby.uuid], 404],
+    ['a door of a building another manager runs', 'buildingManager', [demoDoors.cedar3a.uuid], 404],
     ['an unknown door', 'resident', ['0a9e4a47-0000-0000-0000-000000000000'], 404],
   ] as const)('refuses %s', async (_, who, doorUuid, status) => {
     const response = await search(who, 'pageSize=50&orderBy=createdAt&orderDir=DESC&skipIndex=0', {
@@ -189,6 +208,14 @@ describe('POST /api/v1/activities/search', () => {
         lockActivity: 'must be equal to one of the allowed values',
       },
     ],
+    [
+      'pageSize=101&orderBy=createdAt&orderDir=desc&skipIndex=ten',
+      ALL,
+      { pageSize: 'must be <= 100', skipIndex: 'must be integer' },
+    ],
+    ['pageSize=50', { doorUuid: '*', lockActivity: ['lock'] }, { doorUuid: 'must be array' }],
+    ['pageSize=50', { ...ALL, doorId: 'x' }, { doorId: 'must NOT have additional properties' }],
+    ['pageSize=50', [ALL], { body: 'must be object' }],
   ])('refuses the query %s with its field errors', async (query, body, errors) => {
     const response = await search('resident', query, body);
 
@@ -217,12 +244,12 @@ describe('GET /api/v1/logs', () => {
   });
 
   it.each([
-    ['a door the caller may not watch', 'guest', `doorId=${demoDoors.mapleMain.uuid}`, 403],
+    ['a door the caller may not watch', 'guest', `doorId=${demoDoors.mapleMain.uuid}`, 404],
     [
       "another person's log without managing the building",
       'resident',
       `userId=${demoAccounts.neighbour.id}&buildingId=${demoBuildings.cedar.uuid}`,
-      403,
+      404,
     ],
     ['an unknown door', 'resident', 'doorId=0a9e4a47-0000-0000-0000-000000000000', 404],
     [

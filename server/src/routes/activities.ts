@@ -1,9 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { findDoors } from '../domain/access';
-import { activityScope, describeEvent, EVENT_KINDS, scopeDoors } from '../domain/activity';
-import { badRequest, forbidden, notFound } from '../http/errors';
-import { idText, integer, list, nullableText, ok, shape, text } from '../http/schemas';
+import { activityScope, describeEvent, eventTypesOf, scopeDoors } from '../domain/activity';
+import { badRequest, notFound } from '../http/errors';
+import {
+  boundedInteger,
+  idText,
+  integer,
+  list,
+  MAX_PAGE,
+  nullableText,
+  ok,
+  shape,
+  text,
+} from '../http/schemas';
 import { eventsOfDoor, eventsOfUserInBuilding, searchEvents } from '../repositories/activities';
 import { buildingExists, managedBuildings } from '../repositories/buildings';
 import { filterableDoors } from '../repositories/doors';
@@ -13,10 +23,10 @@ import { filterableDoors } from '../repositories/doors';
 const searchQuery = {
   type: 'object',
   properties: {
-    pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
+    pageSize: boundedInteger(1, 100, 50),
     orderBy: { type: 'string', enum: ['createdAt'], default: 'createdAt' },
     orderDir: { type: 'string', enum: ['ASC', 'DESC', 'asc', 'desc'], default: 'DESC' },
-    skipIndex: { type: 'integer', minimum: 0, default: 0 },
+    skipIndex: boundedInteger(0, MAX_PAGE, 0),
   },
 } as const;
 
@@ -33,6 +43,20 @@ const searchBody = {
     },
   },
 } as const;
+
+const SEARCH_FIELDS = Object.keys(searchBody.properties);
+
+/** What is wrong with the search body's outline, before the schema reads it. */
+function searchBodyShapeErrors(body: unknown): Record<string, string> | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body !== 'object' || Array.isArray(body)) return { body: 'must be object' };
+  const errors: Record<string, string> = {};
+  for (const [field, value] of Object.entries(body)) {
+    if (!SEARCH_FIELDS.includes(field)) errors[field] = 'must NOT have additional properties';
+    else if (!Array.isArray(value)) errors[field] = 'must be array';
+  }
+  return Object.keys(errors).length > 0 ? errors : undefined;
+}
 
 const logsQuery = {
   type: 'object',
@@ -83,8 +107,11 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
         body: searchBody,
         response: ok(shape({ rows: list(event), lastIndex: integer })),
       },
-      // The body may be left out altogether; the defaults then apply.
+      // The body may be left out altogether; the defaults then apply. The schema alone would
+      // turn a text into a list and drop unknown fields, answering a malformed search as if valid.
       preValidation: async (request) => {
+        const errors = searchBodyShapeErrors(request.body);
+        if (errors) throw badRequest(errors);
         request.body ??= {} as typeof request.body;
       },
     },
@@ -96,14 +123,14 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       if (!doorUuid.includes('*')) {
         const visible = scopeDoors(scope);
         doors = findDoors(db, doorUuid).map((door) => {
-          if (!visible.has(door.uuid)) throw forbidden();
+          // A door the caller may not watch answers as a missing one.
+          if (!visible.has(door.uuid)) throw notFound('Door');
           return door.uuid;
         });
       }
-      const types = [...new Set(lockActivity)].flatMap((kind) => EVENT_KINDS[kind]);
       const rows = searchEvents(db, scope, {
         doors,
-        types,
+        types: eventTypesOf(lockActivity),
         direction: orderDir.toUpperCase() === 'ASC' ? 'ASC' : 'DESC',
         limit: pageSize,
         skip: skipIndex,
@@ -122,14 +149,14 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       if (userId) {
         if (!buildingId) throw badRequest({ buildingId: 'is required with userId' });
         if (!buildingExists(db, buildingId)) throw notFound('Building');
-        if (userId !== caller && !managedBuildings(db, caller).has(buildingId)) throw forbidden();
+        if (userId !== caller && !managedBuildings(db, caller).has(buildingId)) throw notFound('Building');
         const scope = activityScope(db, caller, now());
         return eventsOfUserInBuilding(db, scope, userId, buildingId, LOG_LIMIT).map(describeEvent);
       }
       if (!doorId) throw badRequest({ doorId: 'is required without userId' });
       const [door] = findDoors(db, [doorId]);
       const scope = activityScope(db, caller, now());
-      if (!scopeDoors(scope).has(door.uuid)) throw forbidden();
+      if (!scopeDoors(scope).has(door.uuid)) throw notFound('Door');
       return eventsOfDoor(db, scope, door.uuid, LOG_LIMIT).map(describeEvent);
     },
   );

@@ -84,7 +84,7 @@ describe('POST /api/v1/building-management/doors/search', () => {
   });
 
   it.each([
-    ['a building the caller does not look after', [demoBuildings.cedar.uuid], 403],
+    ['a building the caller does not look after', [demoBuildings.cedar.uuid], 404],
     ['an unknown building', ['0a9e4a47-0000-0000-0000-000000000000'], 404],
   ])('refuses %s', async (_, buildingIds, status) => {
     const response = await call('buildingManager', '/api/v1/building-management/doors/search', {

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkGrantable } from '../domain/access';
+import { accessWindow, checkGrantable } from '../domain/access';
 import { zoneShortName } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   boolean,
+  boundedInteger,
   created,
   dateTime,
   doorList,
@@ -19,13 +20,12 @@ import {
   text,
   texts,
 } from '../http/schemas';
-import { buildingExists, buildingsIn, lookedAfterBuildings } from '../repositories/buildings';
+import { buildingsIn, lookedAfterBuildings } from '../repositories/buildings';
 import { currentPinsOf, doorsAlreadyOpen } from '../repositories/doorAccess';
 import { doorsOfBuildings } from '../repositories/doors';
 import { insertInvitation, pendingInvitationsFor } from '../repositories/invitations';
 import { pinById } from '../repositories/pins';
 import { userByEmail } from '../repositories/users';
-import { newAccessWindow } from './invitations';
 
 /** What staff and managers see and do in the buildings they look after. */
 
@@ -63,7 +63,7 @@ const residentInviteBody = object(
     name: requiredName,
     phoneNumber: { type: 'string', pattern: '^\\+[1-9][0-9]{6,14}$' },
     notifyAllowedViaEmail: { type: 'boolean' },
-    expiresInHours: { type: 'integer', minimum: 1, maximum: 24 * 30, default: 48 },
+    expiresInHours: boundedInteger(1, 24 * 30, 48),
     startedAt: dateTime,
     endedAt: dateTime,
     doorAccessPinUuid: idText,
@@ -124,8 +124,8 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       let wanted = [...allowed];
       if (buildingIds !== '*') {
         for (const id of buildingIds) {
-          if (!buildingExists(db, id)) throw notFound('Building');
-          if (!allowed.has(id)) throw forbidden();
+          // A building the caller does not look after answers as a missing one.
+          if (!allowed.has(id)) throw notFound('Building');
         }
         wanted = [...new Set(buildingIds)];
       }
@@ -172,7 +172,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       const caller = request.principal.userUuid;
       const at = now();
       const body = request.body;
-      const window = newAccessWindow(body, at);
+      const window = accessWindow(body, at);
       const { doors, asManager } = checkGrantable(db, caller, body.doorList, at);
       if (!asManager) throw forbidden();
       const doorUuids = doors.map((door) => door.uuid);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkGrantable, heldDoors } from '../domain/access';
+import { accessWindow, checkGrantable, heldDoors, managesLevel } from '../domain/access';
 import { formatInZone, parseInstant } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
@@ -29,7 +29,6 @@ import {
 import { guestByPin, guestOfOwnerByUser } from '../repositories/guests';
 import { createPin, pinById } from '../repositories/pins';
 import { userExists } from '../repositories/users';
-import { newAccessWindow } from './invitations';
 
 /** Door access given to a person: added for an existing guest or person, changed in time, removed. */
 
@@ -76,17 +75,17 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
       const guest = guestByPin(db, pinId);
       const pin = pinById(db, pinId);
       if (guest?.owner_uuid === caller) return { pin: pinId, user: pin?.holder_user_uuid ?? null };
-      if (!pin) throw notFound('PIN');
-      if (asManager && !guest && pin.holder_user_uuid) return { pin: pinId, user: pin.holder_user_uuid };
-      throw forbidden();
+      if (asManager && pin && !guest && pin.holder_user_uuid)
+        return { pin: pinId, user: pin.holder_user_uuid };
+      // A PIN the caller may not add to answers as a missing one.
+      throw notFound('PIN');
     }
     if (guestId === '') throw badRequest({ doorAccessPinUuid: 'is required when guestId is not given' });
     const guest = guestOfOwnerByUser(db, caller, guestId);
     if (guest) {
       return { pin: guest.door_pin_uuid, user: pinById(db, guest.door_pin_uuid)?.holder_user_uuid ?? null };
     }
-    if (!userExists(db, guestId)) throw notFound('User');
-    if (!asManager) throw forbidden();
+    if (!asManager || !userExists(db, guestId)) throw notFound('User');
     return { pin: createPin(db, guestId, at).uuid, user: guestId };
   };
 
@@ -96,7 +95,7 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const caller = request.principal.userUuid;
       const at = now();
-      const window = newAccessWindow(request.body, at);
+      const window = accessWindow(request.body, at);
       const { doors, asManager } = checkGrantable(db, caller, request.body.doorList, at);
       if (request.body.permissionLevel !== 'guest' && !asManager) throw forbidden();
       const doorUuids = doors.map((door) => door.uuid);
@@ -128,14 +127,19 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
   );
 
   /**
-   * A manager of the building may change or end an access there. Its giver may end it, and change
-   * it only while still holding the door: a new window is access given anew.
+   * A manager of the building may change or end an access there at or below his or her own
+   * level. Its giver may end it, and change it only while still holding the door: a new window
+   * is access given anew.
    */
   const changeable = (id: string, caller: string, change: 'window' | 'removal'): AccessRow => {
     const access = accessById(db, id);
     if (!access) throw notFound('Door access');
-    if (managedBuildings(db, caller).has(access.building_uuid)) return access;
-    if (access.granted_by_uuid !== caller) throw forbidden();
+    if (managedBuildings(db, caller).has(access.building_uuid)) {
+      if (!managesLevel(db, caller, access.building_uuid, access.permission_level)) throw forbidden();
+      return access;
+    }
+    // An access neither given by the caller nor in a managed building answers as a missing one.
+    if (access.granted_by_uuid !== caller) throw notFound('Door access');
     if (change === 'window' && !heldDoors(db, caller, now()).has(access.door_uuid)) throw forbidden();
     return access;
   };
@@ -147,8 +151,12 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: idParams('id'), body: changeBody, response: ok(changedAnswer) } },
     async (request) => {
       const access = changeable(request.params.id, request.principal.userUuid, 'window');
-      const startedAt = request.body.startedAt ? parseInstant(request.body.startedAt) : access.started_at;
-      const endedAt = request.body.endedAt ? parseInstant(request.body.endedAt) : access.ended_at;
+      const startedAt =
+        request.body.startedAt !== undefined
+          ? parseInstant(request.body.startedAt, 'startedAt')
+          : access.started_at;
+      const endedAt =
+        request.body.endedAt !== undefined ? parseInstant(request.body.endedAt, 'endedAt') : access.ended_at;
       if (endedAt !== null && endedAt < startedAt)
         throw badRequest({ endedAt: 'must not be before startedAt' });
       setAccessWindow(db, access.uuid, startedAt, endedAt);

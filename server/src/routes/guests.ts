@@ -5,9 +5,11 @@ import { ownGuestByPin, ownGuestByUser } from '../domain/guests';
 import { formatInZone, zoneShortName } from '../domain/time';
 import {
   boolean,
+  boundedInteger,
   idParams,
   integer,
   list,
+  MAX_PAGE,
   nameText,
   nullableText,
   object,
@@ -19,14 +21,15 @@ import {
 import { accessesGivenToPin, deleteAccessesGivenToPin, openDoorsOfPins } from '../repositories/doorAccess';
 import { countGuestsOf, deleteGuest, guestsOf, renameGuest, type GuestRow } from '../repositories/guests';
 import { revokePendingInvitationsOfGuest } from '../repositories/invitations';
+import { deletePinIfUnused } from '../repositories/pins';
 
 /** The caller's guests: the paged list, one guest's door access, renames and removals. */
 
 const pageQuery = {
   type: 'object',
   properties: {
-    page: { type: 'integer', minimum: 1, default: 1 },
-    pageSize: { type: 'integer', minimum: 1, maximum: 1000, default: 1000 },
+    page: boundedInteger(1, MAX_PAGE, 1),
+    pageSize: boundedInteger(1, 1000, 1000),
   },
 } as const;
 
@@ -115,12 +118,13 @@ export async function guestRoutes(app: FastifyInstance): Promise<void> {
     };
   };
 
-  /** Ends everything the owner gave this guest, and the guest itself. */
+  /** Ends everything the owner gave this guest, the guest itself and its PIN record. */
   const remove = (guest: GuestRow) => {
     const removedAccesses = db.transaction(() => {
       const removed = deleteAccessesGivenToPin(db, guest.door_pin_uuid, guest.owner_uuid);
       revokePendingInvitationsOfGuest(db, guest.uuid);
       deleteGuest(db, guest.uuid);
+      deletePinIfUnused(db, guest.door_pin_uuid);
       return removed;
     })();
     return { guestUuid: guest.uuid, doorAccessPinUuid: guest.door_pin_uuid, removedAccesses };

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { verifyGoogleStandInToken } from '../auth/googleStandIn';
 import type { TokenPair } from '../auth/tokens';
-import { badRequest, HttpError } from '../http/errors';
+import { badRequest, HttpError, tooManyRequests } from '../http/errors';
 import { boolean, idText, integer, object, ok, shape, text } from '../http/schemas';
 import {
   linkGoogleSubject,
@@ -88,7 +88,7 @@ const forgotBody = object(
 );
 
 export async function identityRoutes(app: FastifyInstance): Promise<void> {
-  const { db, config, tokens, passwords } = app.kivo;
+  const { db, config, tokens, passwords, signIns, now } = app.kivo;
 
   /** E-mail address, or the ten-digit phone number. */
   const findByLoginId = (loginId: string): UserRow | undefined =>
@@ -103,9 +103,18 @@ export async function identityRoutes(app: FastifyInstance): Promise<void> {
       }
       const { loginId, password, applicationId } = request.body;
       const user = findByLoginId(loginId);
+      // E-mail address and phone number of one account count as one.
+      const account = user ? `user:${user.uuid}` : `id:${loginId.trim().toLowerCase()}`;
+      const wait = signIns.begin(account, request.ip, now());
+      if (wait > 0) {
+        // Held a while, so a flood of refused tries paces itself instead of busying the server.
+        await new Promise((resolve) => setTimeout(resolve, config.refusedSignInDelayMs));
+        throw tooManyRequests('Too many failed sign-in attempts. Try again later.', wait);
+      }
       // The password is checked even when the rest is wrong, so no answer comes back sooner.
       const passwordOk = await passwords.verify(password, user?.password_hash);
       if (!user || !passwordOk || applicationId !== config.applicationId) throw loginFailed();
+      signIns.succeeded(account, request.ip);
       return loginAnswer(user, await tokens.startSession(user.uuid));
     },
   );

@@ -1,12 +1,12 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { checkGrantable } from '../domain/access';
+import { accessWindow, checkGrantable } from '../domain/access';
 import { describeInvitations, describeIssued, inviteStatus } from '../domain/invitations';
-import { parseInstant } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   boolean,
+  boundedInteger,
   created,
   dateTime,
   doorList,
@@ -14,6 +14,7 @@ import {
   idParams,
   idText,
   list,
+  MAX_PAGE,
   nameText,
   nullableText,
   object,
@@ -47,20 +48,6 @@ import { emailOf, userByEmail } from '../repositories/users';
 
 /** Guest invitations: sent (or a PIN-only guest made at once), received, answered. */
 
-export interface AccessWindow {
-  startedAt: number;
-  endedAt: number | null;
-}
-
-/** A new access must end after it starts, and not already be over. */
-export function newAccessWindow(body: { startedAt: string; endedAt?: string }, now: number): AccessWindow {
-  const startedAt = parseInstant(body.startedAt);
-  const endedAt = body.endedAt === undefined ? null : parseInstant(body.endedAt);
-  if (endedAt !== null && endedAt <= startedAt) throw badRequest({ endedAt: 'must be later than startedAt' });
-  if (endedAt !== null && endedAt <= now) throw badRequest({ endedAt: 'must be in the future' });
-  return { startedAt, endedAt };
-}
-
 interface GuestInviteBody {
   doorList: string[];
   inviteEmail?: string;
@@ -82,8 +69,8 @@ const answerBody = object({ invitationId: idText, isAccept: { type: 'boolean' } 
 const receivedQuery = {
   type: 'object',
   properties: {
-    count: { type: 'integer', minimum: 1, maximum: 1000, default: 1000 },
-    start: { type: 'integer', minimum: 1, default: 1 },
+    count: boundedInteger(1, 1000, 1000),
+    start: boundedInteger(1, MAX_PAGE, 1),
   },
 } as const;
 
@@ -155,7 +142,7 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const owner = request.principal.userUuid;
       const at = now();
-      const window = newAccessWindow(request.body, at);
+      const window = accessWindow(request.body, at);
       const { doors } = checkGrantable(db, owner, request.body.doorList, at);
       const doorUuids = doors.map((door) => door.uuid);
       const inviteEmail = request.body.inviteEmail?.trim().toLowerCase();
@@ -262,9 +249,12 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
 
   const readable = (id: string, user: string): InvitationRow => {
     const row = invitationById(db, id);
-    if (!row) throw notFound('Invitation');
-    if (row.inviter_uuid !== user && row.invitee_email.toLowerCase() !== emailOf(db, user).toLowerCase()) {
-      throw forbidden();
+    // Somebody else's invitation answers as a missing one.
+    if (
+      !row ||
+      (row.inviter_uuid !== user && row.invitee_email.toLowerCase() !== emailOf(db, user).toLowerCase())
+    ) {
+      throw notFound('Invitation');
     }
     return row;
   };

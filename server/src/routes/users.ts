@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PERMISSION_LEVELS } from '../domain/access';
-import { zoneShortName } from '../domain/time';
+import { parseInstant, zoneShortName } from '../domain/time';
 import { boolean, dateTime, list, object, ok, shape, text, texts } from '../http/schemas';
 import { doorsOfUser } from '../repositories/doors';
 import { permissionLevelsOf, profileOf, recordAgreement, type Agreement } from '../repositories/users';
@@ -85,9 +85,12 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     app.post(
       path,
       { schema: { body: agreementBody, response: ok(shape({ [field]: text })) } },
-      async (request) => ({
-        [field]: new Date(recordAgreement(db, request.principal.userUuid, which, now())).toISOString(),
-      }),
+      async (request: FastifyRequest<{ Body: { date: string } }>) => {
+        // The server keeps its own time of acceptance, but an impossible date is still refused.
+        parseInstant(request.body.date, 'date');
+        const at = recordAgreement(db, request.principal.userUuid, which, now());
+        return { [field]: new Date(at).toISOString() };
+      },
     );
   agreement('/api/v1/users/term-of-service-accepted', 'termsOfService', 'termOfServiceAcceptedAt');
   agreement('/api/v1/users/pin-sharing-notice-read', 'pinSharingNotice', 'pinSharingNoticeReadAt');

@@ -5,6 +5,8 @@ import { sql, type Database } from '../db/database';
 import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
+import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
+import { seedActivityExamples } from './activities';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -497,7 +499,19 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
       notify: true,
     });
 
+    seedManyGuests(db, {
+      owner: 'neighbour',
+      door: demoDoors.cedarBikes.uuid,
+      count: PAGED_GUEST_COUNT,
+      now,
+    });
     seedActivities(db, now);
+    seedActivityExamples(db, now, {
+      door: demoDoors.maple101.uuid,
+      zone: demoBuildings.maple.timeZone,
+      user: demoAccounts.resident.id,
+      name: 'Riley Rivera',
+    });
   })();
 }
 

@@ -33,6 +33,8 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     databaseFile: ':memory:',
     testMode: true,
     logger: false,
+    // The test clock does not move timers.
+    refusedSignInDelayMs: 0,
     ...options,
     now: clock.now,
   });

@@ -78,6 +78,32 @@ export interface GuestProfileArgs {
   [query: string]: unknown;
 }
 
+/** A guest invitation, or a PIN-only guest when there is no e-mail. */
+export interface GuestInvitationBody {
+  doorList: string[];
+  inviteEmail?: string;
+  name: string;
+  startedAt: string;
+  endedAt?: string;
+}
+
+/** What the back end answers an invitation: its id, or for a PIN-only guest none. */
+export interface GuestInvitationAnswer {
+  invitationId?: string;
+  guestUuid?: string;
+  doorAccessPinUuid?: string;
+}
+
+/** A grant of doors to an existing person: a guest's further doors, or a managed person's. */
+export interface DoorAccessBody {
+  doorList: string[];
+  guestId?: string;
+  startedAt: string;
+  endedAt?: string;
+  permissionLevel?: string;
+  doorAccessPinUuid?: string;
+}
+
 export interface DeleteGuestArgs {
   id?: Id;
   name?: string;
@@ -119,7 +145,11 @@ export const guestApi = createApi({
       transformResponse: (answer: GuestListAnswer | null, _meta, args) => getGuestsTransformer(answer, args),
       providesTags: [{ type: 'guests', id: 'LIST' }],
     }),
-    inviteGuest: builder.mutation<unknown, Record<string, unknown>>({
+    // The body goes out as given.
+    inviteGuest: builder.mutation<
+      GuestInvitationAnswer | null,
+      GuestInvitationBody | Record<string, unknown>
+    >({
       query: (body) => ({ url: Constants.ApiEndpoint.invitation, method: 'POST', data: body }),
       invalidatesTags: [{ type: 'guests', id: 'LIST' }],
     }),
@@ -162,6 +192,19 @@ export const guestApi = createApi({
         { type: 'guests', id: 'LIST' },
       ],
     }),
+    // Named after the operation, so its failure's log line reads "Error in postDoorAccess:".
+    postDoorAccess: builder.mutation<unknown, DoorAccessBody>({
+      query: (body) => ({
+        url: Constants.ApiEndpoint.doorAccess,
+        method: 'POST',
+        data: body,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+      invalidatesTags: (_result, _error, { guestId, doorAccessPinUuid }) => [
+        ...guestTag(guestId, doorAccessPinUuid),
+        { type: 'guests', id: 'LIST' },
+      ],
+    }),
     guestInvitation: builder.query<unknown, { invitationId: string }>({
       query: ({ invitationId }) => ({ url: Constants.ApiEndpoint.invitation + apiPath`/${invitationId}` }),
     }),
@@ -175,5 +218,6 @@ export const {
   useGuestProfileQuery,
   useGuestProfilePinOnlyQuery,
   useDeleteGuestMutation,
+  usePostDoorAccessMutation,
 } = guestApi;
 export const resetGuestApi = guestApi.util.resetApiState;

@@ -62,6 +62,22 @@ export interface AcceptRejectInvitationArgs {
   [query: string]: unknown;
 }
 
+const RESIDENT_INVITATION_PATH = '/api/v1/building-management/users/invites';
+
+/** A resident invitation from the building management. */
+export interface ResidentInvitationBody {
+  doorList: string[];
+  inviteEmail: string;
+  permissionLevel: 'resident';
+  name: string;
+  phoneNumber: string;
+  notifyAllowedViaEmail: true;
+  expiresInHours: number;
+  startedAt: string;
+  endedAt?: string;
+  doorAccessPinUuid?: string;
+}
+
 /** The record with `id` (else `invitationId`) and its doors' `id` and `name` (else `doorId`, `doorName`). */
 export function transformInvitation(record: InvitationRecord): ReceivedInvitation {
   const invitation = { ...record, id: (record.id ?? record.invitationId) as string };
@@ -108,8 +124,17 @@ export const invitationApi = createApi({
       }),
       invalidatesTags: [{ type: 'invitations', id: 'LIST' }],
     }),
+    // Named after the operation, so its failure's log line reads "Error in inviteResident:".
+    inviteResident: builder.mutation<unknown, ResidentInvitationBody>({
+      query: (body) => ({ url: RESIDENT_INVITATION_PATH, method: 'POST', data: body }),
+    }),
   }),
 });
 
-export const { useInvitationsQuery, useInvitationQuery, useAcceptRejectInvitationMutation } = invitationApi;
+export const {
+  useInvitationsQuery,
+  useInvitationQuery,
+  useAcceptRejectInvitationMutation,
+  useInviteResidentMutation,
+} = invitationApi;
 export const resetInvitationApi = invitationApi.util.resetApiState;

@@ -1,10 +1,31 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box, Text } from '@/theme';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { shownAccessTypes } from '../permissions/accessTypes';
+import { permissionStyles as piece } from '../permissions/permissionStyles';
 
-/** Stand-in for the access types, until that screen lands. */
-export const AccessTypes = createStandInScreen('AccessTypes', 'Access Types');
+type Props = RootStackScreenProps<'AccessTypes'>;
+
+/** What each access type means; the staff and manager types only for those who hold one. */
+export function AccessTypes({ route }: Props) {
+  const types = shownAccessTypes(route.params?.organizations ?? []);
+  return (
+    <ScrollView testID="screen-AccessTypes" style={styles.page} contentContainerStyle={styles.content}>
+      {types.map((type, index) => (
+        <Box key={type.value} testID={`access-type-${type.value}`} marginTop={index === 0 ? undefined : 'l'}>
+          <Text style={piece.AccessTypeTitle} accessibilityRole="header">
+            {type.title}
+          </Text>
+          <Text style={piece.AccessTypeDescription}>{type.description}</Text>
+        </Box>
+      ))}
+    </ScrollView>
+  );
+}
 
 export const config = routeConfig({
   name: 'AccessTypes',
@@ -19,3 +40,8 @@ export const config = routeConfig({
 });
 
 export const assets: AppAsset[] = [];
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24 },
+});

@@ -1,10 +1,11 @@
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box } from '@/theme';
 
-import { createStandInScreen } from '../../createStandInScreen';
-
-/** Stand-in for the add-account screen, until that screen lands. */
-export const AddNewAccount = createStandInScreen('AddNewAccount', 'Add New Account');
+/** A registered page that no screen opens; it is empty. */
+export function AddNewAccount() {
+  return <Box testID="screen-AddNewAccount" flex={1} backgroundColor="surfaceDefault" />;
+}
 
 export const config = routeConfig({
   name: 'AddNewAccount',

@@ -1,15 +1,21 @@
+import { Settings } from '@/config';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { LegalPage } from '../components/LegalPage';
 
-/** Stand-in for the privacy page, until that screen lands. */
-export const PrivacyPolicy = createStandInScreen(
-  'PrivacyPolicy',
-  translate('feature.help_support.title.privacy_policy'),
-);
+/** The product's privacy policy. */
+export function PrivacyPolicy() {
+  return (
+    <LegalPage
+      testID="screen-PrivacyPolicy"
+      uri={Settings.privacyPolicyUrl}
+      title={translate('feature.help_support.title.privacy_policy')}
+    />
+  );
+}
 
 export const config = routeConfig({
   name: 'PrivacyPolicy',

@@ -1,15 +1,21 @@
+import { Settings } from '@/config';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { LegalPage } from '../components/LegalPage';
 
-/** Stand-in for the terms page, until that screen lands. */
-export const TermsOfService = createStandInScreen(
-  'TermsOfService',
-  translate('feature.help_support.title.terms_of_service'),
-);
+/** The product's terms of service. */
+export function TermsOfService() {
+  return (
+    <LegalPage
+      testID="screen-TermsOfService"
+      uri={Settings.termsOfServiceUrl}
+      title={translate('feature.help_support.title.terms_of_service')}
+    />
+  );
+}
 
 export const config = routeConfig({
   name: 'TermsOfService',

@@ -1,20 +1,18 @@
-import { translate } from '@/i18n';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { AddGuestNavigator } from './AddGuestNavigator';
+import { addGuestChildRoutes } from './childRoutes';
 
-/** Stand-in for the add-guest wizard, until that screen lands. */
-export const AddGuest = createStandInScreen(
-  'AddGuest',
-  translate('feature.add_guest.guest_profile.title.navigation_header'),
-);
-
+/** The add-guest stack: its first screen is the wizard; the others register the wizard's pages. */
 export const config = routeConfig({
   name: 'AddGuest',
-  screen: AddGuest,
-  roles: [UserRole.Authenticated],
+  container: AddGuestNavigator,
+  childRoutes: addGuestChildRoutes,
   options: { headerShown: false, gestureEnabled: false },
+  roles: [UserRole.Authenticated],
 });
 
 export const assets: AppAsset[] = [];
+
+export { AddGuestNavigator, addGuestChildRoutes };

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { editDoor, type BuildingSection } from '@/api/services/propertyApi';
 import { Button, DropDown, TextInput } from '@/components';
 import { translate } from '@/i18n';

@@ -48,6 +48,7 @@ export const ActivityHeader = memo(function ActivityHeader({
         labelExtractor={buildingName}
         titleExtractor={buildingName}
         onChangeValue={onBuilding}
+        notifyEvery
         labelColor="textSubdued"
         containerStyle={styles.field}
         baseContainerStyle={styles.box}

@@ -22,7 +22,14 @@ export function withBase(html: string, uri: string): string {
  * The terms-of-service page in the browser build, where the platform web view does not run: the
  * page is fetched and shown in a sandboxed frame whose scrolling the window can follow.
  */
-export function TermsPage({ uri, onLoaded, onFailed, onScroll, onMeasured }: TermsPageProps) {
+export function TermsPage({
+  uri,
+  title = 'Terms of Service',
+  onLoaded,
+  onFailed,
+  onScroll,
+  onMeasured,
+}: TermsPageProps) {
   const [html, setHtml] = useState<string>();
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onLoaded, onFailed, onScroll, onMeasured });
@@ -66,7 +73,7 @@ export function TermsPage({ uri, onLoaded, onFailed, onScroll, onMeasured }: Ter
     <iframe
       ref={frame}
       data-testid="terms-page"
-      title="Terms of Service"
+      title={title}
       srcDoc={html}
       sandbox={SANDBOX}
       onLoad={handleLoad}

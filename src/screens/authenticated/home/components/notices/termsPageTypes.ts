@@ -7,6 +7,8 @@ export interface PageMetrics {
 
 export interface TermsPageProps {
   uri: string;
+  /** The frame's accessible name in the browser build. */
+  title?: string;
   /** The page finished loading without an error. */
   onLoaded: () => void;
   /** The page could not be loaded, or the server answered with an error. */

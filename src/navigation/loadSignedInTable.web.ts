@@ -1,0 +1,30 @@
+import type * as Table from '@/screens/authenticated';
+
+/** Not there until asked for: the web build fetches it as a chunk of its own. */
+export const loadedSignedInTable: typeof Table | undefined = undefined;
+
+let hurry: () => void = () => undefined;
+const hurried = new Promise<void>((resolve) => (hurry = resolve));
+
+/** Once the first screen has its faces and the page is idle, so the chunk never holds it up. */
+function afterFirstScreen(): Promise<void> {
+  const fontsReady = typeof document === 'undefined' ? Promise.resolve() : document.fonts.ready;
+  return fontsReady.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 100);
+      }),
+  );
+}
+
+/** Fetches the table, after the first screen unless `hurrySignedInTable` asks for it sooner. */
+export function loadSignedInTable(): Promise<typeof Table> {
+  return Promise.race([afterFirstScreen(), hurried]).then(() => import('@/screens/authenticated'));
+}
+
+/** A signed-in user waits for the table: fetch it now. */
+export function hurrySignedInTable(): void {
+  hurry();
+}

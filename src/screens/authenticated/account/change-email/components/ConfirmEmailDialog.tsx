@@ -1,0 +1,77 @@
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Button } from '@/components';
+import { translate } from '@/i18n';
+import { Box, Text } from '@/theme';
+
+import { MailIcon } from './MailIcon';
+
+export interface ConfirmEmailDialogProps {
+  visible: boolean;
+  newEmail: string;
+  onCancel: () => void;
+  onApply: () => void;
+}
+
+/** "Update your email address?": the last question before the change is sent. */
+export function ConfirmEmailDialog({ visible, newEmail, onCancel, onApply }: ConfirmEmailDialogProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={onCancel}>
+      <View style={styles.centred}>
+        <View
+          testID="confirm-email-dialog"
+          role="dialog"
+          aria-modal
+          aria-labelledby="confirm-email-title"
+          style={[styles.box, { width: width - 20 }]}
+        >
+          <Box alignItems="center" aria-hidden>
+            <MailIcon />
+          </Box>
+          <Text nativeID="confirm-email-title" variant="h2" textAlign="center" marginTop="l">
+            Update your email address?
+          </Text>
+          <Text variant="body" textAlign="center" marginTop="m">
+            {'Your account and all email communications will be linked to '}
+            <Text variant="body" style={styles.address}>
+              {newEmail}
+            </Text>
+          </Text>
+          <Box flex={1} />
+          <Box flexDirection="row" gap="s">
+            <Button
+              testID="confirm-email-cancel"
+              variant="outline"
+              label={translate('feature.setting.title.cancel_request')}
+              containerStyle={styles.button}
+              onPress={onCancel}
+            />
+            <Button
+              testID="confirm-email-apply"
+              variant="primary"
+              label={translate('feature.setting.title.confirm_request')}
+              containerStyle={styles.button}
+              onPress={onApply}
+            />
+          </Box>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    height: 480,
+    maxHeight: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#C9CCCF',
+    padding: 24,
+  },
+  address: { color: '#0F62FE' },
+  button: { flex: 1 },
+});

@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Box, Text, useTheme } from '@/theme';
+
+export interface AccountRowProps {
+  title: string;
+  /** The row's value under its title; nothing when absent. */
+  value?: string;
+  /** Draws the value in the link colour instead of grey. */
+  highlighted?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One pressable line of My Account: title above value, a forward chevron at the end. */
+export const AccountRow = memo(function AccountRow({
+  title,
+  value,
+  highlighted = false,
+  onPress,
+  testID,
+}: AccountRowProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${title}, ${value}` : title}
+      android_ripple={{ color: theme.colors.surfaceSelectedDefault }}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <Box flex={1}>
+        <Text style={styles.title}>{title}</Text>
+        {value ? (
+          <Text
+            testID={`${testID}-value`}
+            style={[styles.value, { color: highlighted ? '#0F62FE' : '#6D7175' }]}
+          >
+            {value}
+          </Text>
+        ) : null}
+      </Box>
+      <Ionicons name="chevron-forward" size={20} color={theme.colors.iconsDefault} aria-hidden />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E3E5',
+  },
+  title: { fontSize: 18, lineHeight: 24 },
+  value: { fontSize: 16, lineHeight: 22, marginTop: 2 },
+});

@@ -1,0 +1,27 @@
+// The guest-access widgets that the guest, invitation and property screens share.
+export { DoorAccessSummary } from './DoorAccessSummary';
+export type { DoorAccessSummaryProps } from './DoorAccessSummary';
+export { GuestProfileCard, renameArguments } from './GuestProfileCard';
+export type { GuestProfileCardProps } from './GuestProfileCard';
+export { DoorAccessInfo, scheduleLines } from './DoorAccessInfo';
+export type { DoorAccessInfoProps } from './DoorAccessInfo';
+export { Progress } from './Progress';
+export type { ProgressProps } from './Progress';
+export { ErrorLabel } from './ErrorLabel';
+export type { ErrorLabelProps } from './ErrorLabel';
+export { DaySelection, WEEK_DAYS } from './DaySelection';
+export type { DaySelectionProps, WeekDay } from './DaySelection';
+export { AccessEndDateSelection } from './AccessEndDateSelection';
+export type { AccessEndDateSelectionProps, AccessEndKind } from './AccessEndDateSelection';
+export { ACCESS_TIME_PATTERN, formatAccessTime } from './accessTime';
+export { showAlert } from './systemAlert';
+export { GuestItem } from './GuestItem';
+export type { GuestItemProps } from './GuestItem';
+export { GuestsBuildingHeader } from './GuestsBuildingHeader';
+export type { GuestsBuildingHeaderProps } from './GuestsBuildingHeader';
+export { GuestsIcon } from './GuestsIcon';
+export { PinOnlyGuestIcon } from './PinOnlyGuestIcon';
+export { formatDoorList } from './formatDoorList';
+export type { DoorSummary } from './formatDoorList';
+export { DatePicker } from '@/components';
+export { DatePickerIcon, TimePickerIcon } from '@/components/icons';

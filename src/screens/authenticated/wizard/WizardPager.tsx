@@ -1,0 +1,53 @@
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { PageContainer } from './PageContainer';
+
+export interface WizardPagerProps {
+  /** The page on show, from 0. */
+  index: number;
+  /** The pages, in order; each sits in a `PageContainer`. */
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The pages side by side in a horizontal pager that only its buttons move: swiping is off.
+ * Every page stays mounted while the pager lives, so each keeps its own form state.
+ */
+export function WizardPager({ index, children, testID = 'wizard-pager' }: WizardPagerProps) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const shown = useRef(index);
+
+  useEffect(() => {
+    // A change of page slides; a change of width (a turned phone, a resized window) jumps.
+    const animated = shown.current !== index;
+    shown.current = index;
+    pager.current?.scrollTo({ x: index * width, y: 0, animated });
+  }, [index, width]);
+
+  return (
+    <ScrollView
+      ref={pager}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      keyboardDismissMode="interactive"
+      keyboardShouldPersistTaps="handled"
+      style={styles.pager}
+    >
+      {Children.toArray(children).map((page, at) => (
+        <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index}>
+          {page}
+        </PageContainer>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+});

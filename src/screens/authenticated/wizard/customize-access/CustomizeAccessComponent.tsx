@@ -1,0 +1,74 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRoute } from '@react-navigation/native';
+import { useForm } from 'react-hook-form';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
+
+import { Button } from '@/components';
+import { translate } from '@/i18n';
+import { Box, Text } from '@/theme';
+
+import type { WizardPageProps } from '../wizardTypes';
+import {
+  composeAccessWindow,
+  customizeAccessValidationSchema,
+  emptyCustomizeAccess,
+  type CustomizeAccessForm,
+} from './customizeAccessValidation';
+import { CustomizeAccessSelector } from './CustomizeAccessSelector';
+
+/** The access-window page: when the access starts and, optionally, ends. */
+export function CustomizeAccessComponent({
+  onPreviousPress,
+  onNextPress,
+  guestInfo,
+  setGuestInfo,
+}: WizardPageProps) {
+  const route = useRoute();
+  const accessType = (route.params as { accessType?: string } | undefined)?.accessType;
+  const form = useForm<CustomizeAccessForm>({
+    defaultValues: emptyCustomizeAccess,
+    resolver: yupResolver(customizeAccessValidationSchema),
+    mode: 'onChange',
+  });
+  const { isValid, isDirty } = form.formState;
+  const offsetShortName = guestInfo.doors?.[0]?.offsetShortName || 'DefaultOffsetShortName';
+
+  const submit = form.handleSubmit((values) => {
+    const { startedAt, endedAt } = composeAccessWindow(values);
+    setGuestInfo((current) => ({ ...current, startedAt, endedAt }));
+    onNextPress?.();
+  });
+
+  return (
+    <KeyboardAwareScrollView
+      keyboardDismissMode="interactive"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ flexGrow: 1 }}
+    >
+      <Text variant="h2" accessibilityRole="header">
+        Access
+      </Text>
+      <Box marginVertical="m">
+        <CustomizeAccessSelector form={form} accessType={accessType} offsetShortName={offsetShortName} />
+      </Box>
+      <Box flexDirection="row" height={50} style={{ marginVertical: 16 }}>
+        <Button
+          testID="customize-access-previous"
+          flex={1}
+          variant="outline"
+          label={translate('feature.add_guest.customize_access.action.back')}
+          onPress={onPreviousPress}
+        />
+        <Box width={8} />
+        <Button
+          testID="customize-access-next"
+          flex={1}
+          variant="primary"
+          label={translate('feature.add_guest.customize_access.action.next')}
+          disabled={!isValid || !isDirty}
+          onPress={() => void submit()}
+        />
+      </Box>
+    </KeyboardAwareScrollView>
+  );
+}

@@ -1,0 +1,137 @@
+import type { Door, DoorAccessBody, ErrorRecord, GuestInvitationBody, ResidentInvitationBody } from '@/api';
+import { translate } from '@/i18n';
+import { dayjs } from '@/utils';
+
+import type { GuestInfo } from '../wizardTypes';
+
+/** What the summary's Confirm sends for the wizard kind, or why it sends nothing. */
+export type SummaryRequest =
+  | { kind: 'guestInvitation'; body: GuestInvitationBody }
+  | { kind: 'doorAccess'; body: DoorAccessBody }
+  | { kind: 'residentInvitation'; body: ResidentInvitationBody }
+  | { kind: 'refused'; message: string }
+  | { kind: 'none' };
+
+/** A device-local "YYYY-MM-DD HH:mm:ss" as ISO 8601 with the device's offset at that moment. */
+export function toOffsetDateTime(local: string): string {
+  return dayjs(local, 'YYYY-MM-DD HH:mm:ss').format('YYYY-MM-DDTHH:mm:ssZ');
+}
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** The window's fields; `endedAt` only when the access ends. */
+function windowOf({ startedAt, endedAt }: GuestInfo) {
+  return {
+    startedAt: toOffsetDateTime(startedAt ?? ''),
+    ...(present(endedAt) ? { endedAt: toOffsetDateTime(endedAt) } : {}),
+  };
+}
+
+const doorIds = (doors: Door[] | undefined) => (doors ?? []).map((door) => door.id);
+
+/**
+ * The request of each wizard kind. Names and e-mails go out trimmed. A door-access request
+ * that names nobody is never sent.
+ */
+export function summaryRequest(
+  guestInfo: GuestInfo,
+  permissionLevel: string | undefined,
+  residentPhone: string,
+): SummaryRequest {
+  const { currentModule, type } = guestInfo;
+  const name = (guestInfo.name ?? '').trim();
+  const email = (guestInfo.email ?? '').trim();
+  const doorList = doorIds(guestInfo.doors);
+  const { startedAt, endedAt } = windowOf(guestInfo);
+  const refused = {
+    kind: 'refused',
+    message: translate('feature.add_guest.summary.message.no_grantee'),
+  } as const;
+
+  if (currentModule === 'AddGuest' || (currentModule === 'AddPerson' && type === 'guest')) {
+    const body: GuestInvitationBody = { doorList, ...(email ? { inviteEmail: email } : {}), name, startedAt };
+    return { kind: 'guestInvitation', body: present(endedAt) ? { ...body, endedAt } : body };
+  }
+  if (currentModule === 'AddDoorAccess') {
+    const { id, pinId } = guestInfo;
+    if (!present(id) && !present(pinId)) return refused;
+    const body: DoorAccessBody = {
+      doorList,
+      ...(present(id) ? { guestId: id } : {}),
+      startedAt,
+      ...(present(endedAt) ? { endedAt } : {}),
+      permissionLevel,
+      ...(pinId !== undefined ? { doorAccessPinUuid: pinId } : {}),
+    };
+    return { kind: 'doorAccess', body };
+  }
+  if (currentModule === 'AddPeopleDoorAccess') {
+    const { Uuid } = guestInfo;
+    if (!present(Uuid)) return refused;
+    const level = guestInfo.permissionLevel === undefined ? undefined : String(guestInfo.permissionLevel);
+    const body: DoorAccessBody = {
+      doorList,
+      guestId: Uuid,
+      startedAt,
+      ...(present(endedAt) ? { endedAt } : {}),
+      permissionLevel: level,
+    };
+    return { kind: 'doorAccess', body };
+  }
+  if (currentModule === 'AddPerson' && type === 'resident') {
+    const body: ResidentInvitationBody = {
+      doorList,
+      inviteEmail: email,
+      permissionLevel: 'resident',
+      name,
+      phoneNumber: residentPhone,
+      notifyAllowedViaEmail: true,
+      expiresInHours: 48,
+      startedAt,
+      ...(present(endedAt) ? { endedAt } : {}),
+      ...(guestInfo.doorAccessPinUuid !== undefined
+        ? { doorAccessPinUuid: guestInfo.doorAccessPinUuid }
+        : {}),
+    };
+    return { kind: 'residentInvitation', body };
+  }
+  return { kind: 'none' };
+}
+
+const DATE_FIELDS = ['startedAt', 'endedAt'];
+
+/** A failed grant's alert text: the date text only when the back end refused the dates. */
+export function doorAccessFailureMessage(error: ErrorRecord | undefined): string {
+  const fields = Object.keys(error?.fieldErrors ?? {});
+  if (fields.some((field) => DATE_FIELDS.includes(field))) {
+    return translate('feature.add_guest.summary.message.invalid_date');
+  }
+  return error?.message || translate('feature.add_guest.summary.message.invalid_date');
+}
+
+/** A door section of the summary: one building's chosen doors. */
+export interface SummarySection {
+  id: string;
+  name: string;
+  address: string;
+  data: Door[];
+}
+
+/** The chosen doors by building, buildings in the order of their first door. */
+export function summarySections(doors: readonly Door[] | undefined): SummarySection[] {
+  const sections = new Map<string, SummarySection>();
+  for (const door of doors ?? []) {
+    let section = sections.get(door.buildingId);
+    if (!section) {
+      section = {
+        id: door.buildingId,
+        name: door.buildingName ?? '',
+        address: door.buildingAddress ?? '',
+        data: [],
+      };
+      sections.set(door.buildingId, section);
+    }
+    section.data.push(door);
+  }
+  return [...sections.values()];
+}
