@@ -14,6 +14,7 @@ import { LoadAssets } from './LoadAssets';
 import { webLinking } from './linking';
 import type { OuterDrawerParamList, RootStackParamList } from './paramLists';
 import { renderScreen } from './renderScreen';
+import { drawerScreenLayout, mainScreenLayout } from './ScreenLayout';
 import { SignedInContext } from './SignedInContext';
 import { composeHeaderStyles, type HeaderStyleOptions } from './styles';
 import { UserRole, type AppAsset, type RouteConfig } from './types';
@@ -32,7 +33,7 @@ function RoutesStack({
 }) {
   // A new route list (sign-in, sign-out) starts a fresh stack at its first route.
   return (
-    <Stack.Navigator key={routes[0]?.name} screenOptions={screenOptions}>
+    <Stack.Navigator key={routes[0]?.name} screenOptions={screenOptions} screenLayout={mainScreenLayout}>
       {routes.map((route) => renderScreen(route, Stack.Screen))}
     </Stack.Navigator>
   );
@@ -81,7 +82,9 @@ export function RootApp({ publicRoutes, signedInRoutes, assets }: RootAppProps) 
           <OuterDrawer.Navigator
             // A signed-out user has no menu to open.
             screenOptions={{ swipeEnabled: signedIn }}
-            drawerContent={(props) => <AppDrawerContent {...props} />}
+            // Signed out, the drawer holds no menu at all: nothing of the signed-in app to reach.
+            drawerContent={(props) => (signedIn ? <AppDrawerContent {...props} /> : null)}
+            screenLayout={drawerScreenLayout}
           >
             <OuterDrawer.Screen name="BottomNav" options={{ headerShown: false }}>
               {() => <RoutesStack routes={routes} screenOptions={screenOptions} />}

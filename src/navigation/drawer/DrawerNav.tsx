@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import type { DrawerNavParamList } from '../paramLists';
 import { renderScreen } from '../renderScreen';
+import { drawerScreenLayout } from '../ScreenLayout';
 import { composeDrawerStyles } from '../styles';
 import type { ContainerProps } from '../types';
 import { AppDrawerContent } from './AppDrawerContent';
@@ -15,6 +16,7 @@ export function DrawerNav({ routes }: ContainerProps) {
     <Drawer.Navigator
       screenOptions={screenOptions}
       drawerContent={(props) => <AppDrawerContent {...props} />}
+      screenLayout={drawerScreenLayout}
     >
       {routes.map((route) => renderScreen(route, Drawer.Screen))}
     </Drawer.Navigator>

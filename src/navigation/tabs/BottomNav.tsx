@@ -8,8 +8,10 @@ import { usePermissionQuery, type PermissionLevels } from '@/api';
 import { useAppContext } from '../AppContext';
 import type { BottomTabParamList } from '../paramLists';
 import { renderScreen } from '../renderScreen';
+import { screenLayout } from '../ScreenLayout';
 import { composeBottomNavStyles, composeHeaderStyles } from '../styles';
 import type { ContainerProps } from '../types';
+import { TabBar } from './TabBar';
 import { filterTabs } from './tabTable';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -42,6 +44,8 @@ export function BottomNav({ routes, permissions: given }: BottomNavProps) {
 
   return (
     <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         ...tabStyles,

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import { renderWithTheme } from '@test-support/kit';
 
@@ -23,6 +24,20 @@ describe('PrivacyPolicy', () => {
 
     expect(openBrowser).toHaveBeenCalledTimes(1);
     expect(openBrowser).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 0],
+  ])('in a browser, the key %j on a link opens it %i time(s)', (key, opened) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWithTheme(<PrivacyPolicy />);
+    fireEvent(screen.getByRole('link', { name: 'Terms of Service' }), 'keyDown', {
+      key,
+      preventDefault: jest.fn(),
+    });
+    expect(openBrowser).toHaveBeenCalledTimes(opened);
+    jest.restoreAllMocks();
   });
 
   it('reads as one line after its prefix', () => {

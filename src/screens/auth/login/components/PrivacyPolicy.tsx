@@ -1,4 +1,5 @@
 import { logError } from '@/api/logError';
+import { webKeyPress } from '@/components/utils/webKeyPress';
 import { Settings } from '@/config';
 import { translate } from '@/i18n';
 import { Text } from '@/theme';
@@ -21,6 +22,8 @@ function Link({ title, url }: { title: string; url: string }) {
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={() => open(url)}
+      // A link answers Enter; a browser presses a text link on a click only.
+      {...webKeyPress(() => open(url), ['Enter'])}
     >
       {title}
     </Text>
