@@ -208,6 +208,8 @@ export function LoginScreen() {
         <Box flexDirection="row" alignItems="center" marginBottom="l">
           <Checkbox
             testID="login-remember-me"
+            variant="platform"
+            boxSize={15}
             selected={rememberMeChecked}
             onPress={() => setRememberMeChecked((checked) => !checked)}
             title="Remember me"
