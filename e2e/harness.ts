@@ -45,20 +45,31 @@ export function exportWeb(
   projectDir = ROOT,
 ): string {
   rmSync(outDir, { recursive: true, force: true });
-  // --clear: the app configuration is inlined at transform time, so a cached transform keeps an old address.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      KIVO_APP_DOMAIN: appDomain,
-      KIVO_FUSIONAUTH_URL: appDomain,
-      KIVO_TERMS_OF_SERVICE_URL: `${appDomain}/terms-of-service`,
-      KIVO_PRIVACY_POLICY_URL: `${appDomain}/privacy-policy`,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  /*
+   * The app configuration is inlined at transform time, and Metro's transform cache (in the system
+   * temp folder, shared by every build on the machine) is keyed without it: a cached transform, or
+   * one written at the same moment by a build for another address, would bake in the wrong back end.
+   * So each export gets an empty cache of its own.
+   */
+  const cacheDir = mkdtempSync(join(tmpdir(), 'kivo-metro-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: projectDir,
+      env: {
+        ...process.env,
+        TMPDIR: cacheDir,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        KIVO_APP_DOMAIN: appDomain,
+        KIVO_FUSIONAUTH_URL: appDomain,
+        KIVO_TERMS_OF_SERVICE_URL: `${appDomain}/terms-of-service`,
+        KIVO_PRIVACY_POLICY_URL: `${appDomain}/privacy-policy`,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
   return outDir;
 }
 
