@@ -45,13 +45,10 @@ export function exportWeb(
   projectDir = ROOT,
 ): string {
   rmSync(outDir, { recursive: true, force: true });
-  /*
-   * The app configuration is inlined at transform time, and Metro's transform cache (in the system
-   * temp folder, shared by every build on the machine) is keyed without it: a cached transform, or
-   * one written at the same moment by a build for another address, would bake in the wrong back end.
-   * So each export gets an empty cache of its own.
-   */
-  const cacheDir = mkdtempSync(join(tmpdir(), 'kivo-metro-'));
+  // Metro keeps its transform cache in the temporary folder; a folder of this export's own keeps a
+  // concurrent export (another checkout, another address) from clearing it or serving its transforms.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'kivo-export-'));
+  // --clear: the app configuration is inlined at transform time, so a cached transform keeps an old address.
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       cwd: projectDir,

@@ -2,6 +2,8 @@ import { ok, shape } from './http/schemas';
 import { demoPins } from './seed/seed';
 import { startTestServer, type TestServer } from './testing/harness';
 
+const asJson = { headers: { 'content-type': 'application/json' }, payload: '{}' };
+
 describe('test controls', () => {
   it('do not exist without the test flag', async () => {
     const server = await startTestServer({ testMode: false });
@@ -41,6 +43,54 @@ describe('test controls', () => {
       expect(response.statusCode).toBe(403);
     });
 
+    it.each<[string, Record<string, string>, string | undefined, number]>([
+      [
+        'a plain-text body from another site',
+        { origin: 'http://evil.example', 'content-type': 'text/plain' },
+        'x',
+        403,
+      ],
+      ['a plain-text body from no page', { 'content-type': 'text/plain' }, '{}', 415],
+      [
+        'a form from another site',
+        { origin: 'http://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+        'a=1',
+        403,
+      ],
+      ['no content type', {}, undefined, 415],
+      [
+        'JSON from another site',
+        { origin: 'http://evil.example', 'content-type': 'application/json' },
+        '{}',
+        403,
+      ],
+      ['JSON from a sandboxed page', { origin: 'null', 'content-type': 'application/json' }, '{}', 403],
+    ])('refuse %s and leave the data alone', async (_case, headers, payload, status) => {
+      const { headers: signedIn } = await server.signIn('resident');
+
+      const reset = await server.request({ method: 'POST', url: '/__test/reset', headers, payload });
+
+      expect(reset.statusCode).toBe(status);
+      // A reset would have ended this sign-in.
+      expect(
+        (await server.request({ method: 'GET', url: '/api/v1/users/doors', headers: signedIn })).statusCode,
+      ).toBe(200);
+    });
+
+    it.each([
+      ['no page', {}],
+      ['the app on this machine', { origin: 'http://localhost:8081' }],
+    ])('take JSON from %s', async (_case, headers) => {
+      const reset = await server.request({
+        method: 'POST',
+        url: '/__test/reset',
+        headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
+        payload: '{}',
+      });
+
+      expect(reset.statusCode).toBe(200);
+    });
+
     it('reset the demo data and end every sign-in', async () => {
       const session = await server.signIn('resident');
       await server.request({
@@ -49,7 +99,7 @@ describe('test controls', () => {
         headers: session.headers,
       });
 
-      const reset = await server.request({ method: 'POST', url: '/__test/reset' });
+      const reset = await server.request({ method: 'POST', url: '/__test/reset', ...asJson });
 
       expect(reset.statusCode).toBe(200);
       const stale = await server.request({
@@ -91,7 +141,7 @@ describe('test controls', () => {
 
     it('can be disarmed', async () => {
       await server.request({ method: 'POST', url: '/__test/faults', payload: { path: '*', kind: 'status' } });
-      await server.request({ method: 'DELETE', url: '/__test/faults' });
+      await server.request({ method: 'DELETE', url: '/__test/faults', ...asJson });
 
       expect((await doors()).statusCode).toBe(200);
     });

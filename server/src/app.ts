@@ -11,7 +11,10 @@ import type { ServerContext } from './context';
 import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
+import { isAllowedOrigin } from './http/origins';
+import { checkUnicode, decodeBody } from './http/unicode';
 import { FaultInjector } from './http/faults';
+import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
 import { authenticationRoutes } from './routes/authentication';
 import { buildingManagementRoutes } from './routes/buildingManagement';
@@ -31,6 +34,7 @@ type RouteModule = (app: FastifyInstance) => Promise<void>;
 /** Routes that need a signed-in caller. Add the modules of new resources here. */
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
+  accountRoutes,
   guestRoutes,
   pinRoutes,
   invitationRoutes,
@@ -47,18 +51,6 @@ export interface ServerOptions extends Partial<ServerConfig> {
   now?: () => number;
   /** Fastify's logger setting; by default the configured level. */
   logger?: FastifyServerOptions['logger'];
-}
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-export function isAllowedOrigin(origin: string, extra: string[]): boolean {
-  if (extra.includes(origin)) return true;
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -113,6 +105,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   };
   if (config.reset) await reseed();
   else if (isEmpty(db)) await seedDatabase(db, { now: now(), hasher: passwords });
+  tokens.deleteEnded();
 
   const app = Fastify({
     logger: logger ?? { level: config.logLevel },
@@ -133,13 +126,27 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   app.decorate('kivo', context);
   app.addHook('onClose', async () => db.close());
 
-  // Body-less POSTs often still say "application/json": read an empty body as no body.
+  // Body-less POSTs often still say "application/json": read an empty body as no body. Text
+  // that is not valid Unicode is refused, never stored as replacement characters.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body.toString();
-    if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = decodeBody(body as Buffer);
+    } catch (error) {
+      return done(error as Error, undefined);
+    }
+    if (text === '') return done(null, undefined);
+    parseJson(request, text, (error, value) => {
+      if (error) return done(error, undefined);
+      try {
+        checkUnicode(value);
+        done(null, value);
+      } catch (refused) {
+        done(refused as Error, undefined);
+      }
+    });
   });
 
   await app.register(cors, {

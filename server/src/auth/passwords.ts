@@ -44,13 +44,15 @@ export class PasswordHasher {
   ) {}
 
   private async derive(password: crypto.BinaryLike, salt: Buffer, length: number, cost: ScryptCost) {
+    // A finished hash hands its slot to the next in line, so none slips in between.
     if (this.running >= this.budget) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    this.running += 1;
+    else this.running += 1;
     try {
       return await scrypt(password, salt, length, { ...cost, maxmem: maxmem(cost) });
     } finally {
-      this.running -= 1;
-      this.waiting.shift()?.();
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
     }
   }
 

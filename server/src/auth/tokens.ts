@@ -4,6 +4,7 @@ import { SignJWT, compactVerify, decodeJwt, jwtVerify } from 'jose';
 import type { Database } from '../db/database';
 import {
   claimRefreshToken,
+  deleteEndedSessions,
   insertRefreshToken,
   insertSession,
   refreshTokenByHash,
@@ -73,7 +74,13 @@ export class TokenService {
     );
   }
 
+  /** Deletes ended sessions and their tokens; at start-up and on every sign-in. */
+  deleteEnded(): void {
+    deleteEndedSessions(this.db, this.settings.now());
+  }
+
   async startSession(userUuid: string): Promise<TokenPair> {
+    this.deleteEnded();
     const sessionUuid = crypto.randomUUID();
     insertSession(this.db, sessionUuid, userUuid, this.settings.now());
     return this.issue(userUuid, sessionUuid);

@@ -1,4 +1,4 @@
-import { managedBuildings } from '../repositories/buildings';
+import { managedBuildings, managerLevelsIn } from '../repositories/buildings';
 import { doorsByIds, heldDoorsWithType, type DoorRef } from '../repositories/doors';
 import type { Database } from '../db/database';
 import { badRequest, forbidden, notFound } from '../http/errors';
@@ -15,6 +15,22 @@ export const PERMISSION_LEVELS = [
   'organization-staff',
   'organization-manager',
 ] as const;
+
+/** Who outranks whom: a manager acts on accesses at or below his or her own level. */
+const LEVEL_RANK: Record<string, number> = {
+  guest: 0,
+  resident: 1,
+  'building-staff': 2,
+  'building-manager': 3,
+  'organization-staff': 4,
+  'organization-manager': 5,
+};
+
+/** Whether the user manages this building at a level that may give (and so change) `level`. */
+export function managesLevel(db: Database, user: string, building: string, level: string): boolean {
+  const own = Math.max(-1, ...managerLevelsIn(db, user, building).map((held) => LEVEL_RANK[held] ?? -1));
+  return own >= (LEVEL_RANK[level] ?? Infinity);
+}
 
 export const isExpired = (endedAt: number | null, now: number) => endedAt !== null && endedAt <= now;
 
@@ -40,10 +56,13 @@ export interface GrantRights {
 
 /**
  * A door access may be given only on doors the giver holds, or in buildings the giver manages.
- * 404 for an unknown door, 403 for one the caller may not give.
+ * 400 for an unknown door, 403 for one the caller may not give.
  */
 export function checkGrantable(db: Database, user: string, doorUuids: string[], now: number): GrantRights {
-  const doors = findDoors(db, doorUuids);
+  const byId = new Map(doorsByIds(db, doorUuids).map((row) => [row.uuid, row]));
+  // An unknown id is a fault of the request's list, not a missing resource of its own.
+  if (doorUuids.some((uuid) => !byId.has(uuid))) throw badRequest({ doorList: 'names an unknown door' });
+  const doors = doorUuids.map((uuid) => byId.get(uuid) as DoorRef);
   const managed = managedBuildings(db, user);
   const asManager = doors.every((door) => managed.has(door.building_uuid));
   if (!asManager) {

@@ -1,20 +1,22 @@
 import type { Database } from '../db/database';
-import { forbidden, notFound } from '../http/errors';
-import { guestByPin, guestOfOwnerByUser, isAnyonesGuest, type GuestRow } from '../repositories/guests';
-import { pinById } from '../repositories/pins';
+import { notFound } from '../http/errors';
+import { guestByPin, guestOfOwnerByUser, type GuestRow } from '../repositories/guests';
 
-/** The caller's guest with this account; 403 when it is somebody else's guest, 404 when nobody's. */
+/*
+ * Somebody else's guest answers exactly as one that does not exist, so ids cannot be probed for
+ * who is whose guest.
+ */
+
+/** The caller's guest with this account, else 404. */
 export function ownGuestByUser(db: Database, owner: string, userUuid: string): GuestRow {
   const guest = guestOfOwnerByUser(db, owner, userUuid);
-  if (guest) return guest;
-  if (isAnyonesGuest(db, userUuid)) throw forbidden();
-  throw notFound('Guest');
+  if (!guest) throw notFound('Guest');
+  return guest;
 }
 
-/** The caller's guest with this PIN; 403 when the PIN is not one of the caller's guests'. */
+/** The caller's guest with this PIN, else 404. */
 export function ownGuestByPin(db: Database, owner: string, pinUuid: string): GuestRow {
   const guest = guestByPin(db, pinUuid);
-  if (guest?.owner_uuid === owner) return guest;
-  if (guest || pinById(db, pinUuid)) throw forbidden();
-  throw notFound('PIN');
+  if (guest?.owner_uuid !== owner) throw notFound('PIN');
+  return guest;
 }

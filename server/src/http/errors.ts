@@ -21,6 +21,7 @@ export const forbidden = () => new HttpError(403, 'You are not allowed to do thi
 export const notFound = (what = 'Resource') => new HttpError(404, `${what} not found`);
 export const tooManyRequests = (message: string, retryAfterMs: number) =>
   new HttpError(429, message, undefined, { 'retry-after': String(Math.ceil(retryAfterMs / 1000)) });
+export const unsupportedMediaType = () => new HttpError(415, 'Only application/json is accepted here');
 export const serviceUnavailable = (message: string) => new HttpError(503, message);
 export const conflict = (message: string, errors?: FieldErrors) => new HttpError(409, message, errors);
 

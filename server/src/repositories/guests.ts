@@ -20,9 +20,6 @@ export const guestOfOwnerByUser = (db: Database, owner: string, user: string): G
     user,
   ) as GuestRow | undefined;
 
-export const isAnyonesGuest = (db: Database, user: string): boolean =>
-  sql(db, 'SELECT 1 FROM guests WHERE allowed_user_uuid = ?').get(user) !== undefined;
-
 export const guestByPin = (db: Database, pinUuid: string): GuestRow | undefined =>
   sql(db, `SELECT ${GUEST_COLUMNS} FROM guests WHERE door_pin_uuid = ?`).get(pinUuid) as GuestRow | undefined;
 

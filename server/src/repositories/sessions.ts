@@ -1,5 +1,27 @@
 import { sql, type Database } from '../db/database';
 
+/**
+ * Deletes every expired refresh token, every session that was revoked (its tokens go with it)
+ * and every session left without a token. Spent tokens stay until they expire, so presenting one
+ * again still ends its session.
+ */
+export function deleteEndedSessions(db: Database, now: number): { tokens: number; sessions: number } {
+  return db.transaction(() => {
+    const expired = sql(db, 'DELETE FROM refresh_tokens WHERE expires_at <= ? RETURNING session_uuid').all(
+      now,
+    ) as {
+      session_uuid: string;
+    }[];
+    const emptied = sql(
+      db,
+      `DELETE FROM sessions WHERE uuid IN (SELECT value FROM json_each(?))
+          AND NOT EXISTS (SELECT 1 FROM refresh_tokens r WHERE r.session_uuid = sessions.uuid)`,
+    ).run(JSON.stringify([...new Set(expired.map((row) => row.session_uuid))])).changes;
+    const revoked = sql(db, 'DELETE FROM sessions WHERE revoked_at IS NOT NULL').run().changes;
+    return { tokens: expired.length, sessions: emptied + revoked };
+  })();
+}
+
 export const insertSession = (db: Database, uuid: string, user: string, at: number) =>
   sql(db, 'INSERT INTO sessions (uuid, user_uuid, created_at) VALUES (?, ?, ?)').run(uuid, user, at);
 

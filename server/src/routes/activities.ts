@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { findDoors } from '../domain/access';
 import { activityScope, describeEvent, eventTypesOf, scopeDoors } from '../domain/activity';
-import { badRequest, forbidden, notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import {
   boundedInteger,
   idText,
@@ -123,7 +123,8 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       if (!doorUuid.includes('*')) {
         const visible = scopeDoors(scope);
         doors = findDoors(db, doorUuid).map((door) => {
-          if (!visible.has(door.uuid)) throw forbidden();
+          // A door the caller may not watch answers as a missing one.
+          if (!visible.has(door.uuid)) throw notFound('Door');
           return door.uuid;
         });
       }
@@ -148,14 +149,14 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
       if (userId) {
         if (!buildingId) throw badRequest({ buildingId: 'is required with userId' });
         if (!buildingExists(db, buildingId)) throw notFound('Building');
-        if (userId !== caller && !managedBuildings(db, caller).has(buildingId)) throw forbidden();
+        if (userId !== caller && !managedBuildings(db, caller).has(buildingId)) throw notFound('Building');
         const scope = activityScope(db, caller, now());
         return eventsOfUserInBuilding(db, scope, userId, buildingId, LOG_LIMIT).map(describeEvent);
       }
       if (!doorId) throw badRequest({ doorId: 'is required without userId' });
       const [door] = findDoors(db, [doorId]);
       const scope = activityScope(db, caller, now());
-      if (!scopeDoors(scope).has(door.uuid)) throw forbidden();
+      if (!scopeDoors(scope).has(door.uuid)) throw notFound('Door');
       return eventsOfDoor(db, scope, door.uuid, LOG_LIMIT).map(describeEvent);
     },
   );

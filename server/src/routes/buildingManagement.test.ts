@@ -26,9 +26,8 @@ describe('POST /api/v1/building-management/doors/search', () => {
   it.each([
     ['buildingManager', ['Maple Court']],
     ['buildingStaff', ['Maple Court']],
-    ['organizationStaff', ['Cedar Heights', 'Maple Court']],
-    ['organizationManager', ['Cedar Heights', 'Maple Court']],
-    ['resident', []],
+    ['organizationStaff', ['Birch Lofts', 'Cedar Heights', 'Maple Court']],
+    ['organizationManager', ['Birch Lofts', 'Cedar Heights', 'Maple Court']],
   ] as const)('lists the buildings %s looks after', async (name, buildings) => {
     const entries = (
       await call(name, '/api/v1/building-management/doors/search', { buildingIds: '*' })
@@ -84,7 +83,7 @@ describe('POST /api/v1/building-management/doors/search', () => {
   });
 
   it.each([
-    ['a building the caller does not look after', [demoBuildings.cedar.uuid], 403],
+    ['a building the caller does not look after', [demoBuildings.cedar.uuid], 404],
     ['an unknown building', ['0a9e4a47-0000-0000-0000-000000000000'], 404],
   ])('refuses %s', async (_, buildingIds, status) => {
     const response = await call('buildingManager', '/api/v1/building-management/doors/search', {

@@ -96,19 +96,19 @@ describe('POST /api/v1/door-access', () => {
       "another resident's guest",
       'neighbour',
       { doorList: [demoDoors.cedar3a.uuid], doorAccessPinUuid: demoPins.dogWalker.uuid },
-      403,
+      404,
     ],
     [
       "somebody's own PIN",
       'resident',
       { doorList: [demoDoors.maple101.uuid], doorAccessPinUuid: demoPins.baileyHome.uuid },
-      403,
+      404,
     ],
     [
       'a person who is not a guest of a mere resident',
       'resident',
       { doorList: [demoDoors.maple101.uuid], guestId: demoAccounts.newcomer.id },
-      403,
+      404,
     ],
     [
       'a resident level from a resident',
@@ -239,6 +239,60 @@ describe('PATCH and DELETE /api/v1/door-access/:id', () => {
     expect(await accessesOf(demoPins.dogWalker.uuid)).toEqual([access]);
   });
 
+  it.each([
+    [
+      'a building manager',
+      'buildingManager',
+      "an organization manager's",
+      'organizationManager',
+      'PATCH',
+      403,
+    ],
+    [
+      'a building manager',
+      'buildingManager',
+      "an organization manager's",
+      'organizationManager',
+      'DELETE',
+      403,
+    ],
+    ['a building manager', 'buildingManager', "a building manager's", 'buildingManager', 'PATCH', 200],
+    [
+      'an organization manager',
+      'organizationManager',
+      "a building manager's",
+      'buildingManager',
+      'DELETE',
+      200,
+    ],
+    ['an organization manager', 'organizationManager', "a resident's", 'resident', 'PATCH', 200],
+  ] as const)(
+    'lets %s act on %s access only at or below his level',
+    async (...[, who, , holder, method, status]) => {
+      const own = (await call(holder, 'GET', '/api/v1/users/doors')).json() as {
+        doorName: string;
+        doorAccessUuid: string;
+      }[];
+      const { doorAccessUuid } = own.find((door) => door.doorName === 'Main Entrance')!;
+      const row = () =>
+        server.app.kivo.db.prepare('SELECT ended_at FROM door_access WHERE uuid = ?').get(doorAccessUuid) as
+          { ended_at: number | null } | undefined;
+      const before = row();
+
+      const response = await call(
+        who,
+        method,
+        `/api/v1/door-access/${doorAccessUuid}`,
+        method === 'PATCH' ? { endedAt: iso(DAY) } : undefined,
+      );
+
+      expect(response.statusCode).toBe(status);
+      if (status === 403) expect(row()).toEqual(before);
+      else if (method === 'DELETE') expect(row()).toBeUndefined();
+      else expect(row()).toEqual({ ended_at: server.clock.now() + DAY });
+    },
+  );
+
   it("lets a building's manager change an access there", async () => {
     const [access] = await accessesOf(demoPins.dogWalker.uuid);
 
@@ -248,10 +302,10 @@ describe('PATCH and DELETE /api/v1/door-access/:id', () => {
   });
 
   it.each([
-    ['another user, for a change', 'neighbour', 'PATCH', 403],
-    ['another user, for a removal', 'neighbour', 'DELETE', 403],
-    ['the guest who holds it', 'guest', 'DELETE', 403],
-    ['a staff member of the building', 'buildingStaff', 'DELETE', 403],
+    ['another user, for a change', 'neighbour', 'PATCH', 404],
+    ['another user, for a removal', 'neighbour', 'DELETE', 404],
+    ['the guest who holds it', 'guest', 'DELETE', 404],
+    ['a staff member of the building', 'buildingStaff', 'DELETE', 404],
   ] as const)("refuses %s of somebody else's access", async (_, who, method, status) => {
     const gabe = (await call('resident', 'GET', `/api/v1/users/${demoAccounts.guest.id}/door-access`)).json();
     const id = gabe.doorAccesses[0].doorAccessUuid;

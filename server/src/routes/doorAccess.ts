@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { accessWindow, checkGrantable, heldDoors } from '../domain/access';
+import { accessWindow, checkGrantable, heldDoors, managesLevel } from '../domain/access';
 import { formatInZone, parseInstant } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
@@ -75,17 +75,17 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
       const guest = guestByPin(db, pinId);
       const pin = pinById(db, pinId);
       if (guest?.owner_uuid === caller) return { pin: pinId, user: pin?.holder_user_uuid ?? null };
-      if (!pin) throw notFound('PIN');
-      if (asManager && !guest && pin.holder_user_uuid) return { pin: pinId, user: pin.holder_user_uuid };
-      throw forbidden();
+      if (asManager && pin && !guest && pin.holder_user_uuid)
+        return { pin: pinId, user: pin.holder_user_uuid };
+      // A PIN the caller may not add to answers as a missing one.
+      throw notFound('PIN');
     }
     if (guestId === '') throw badRequest({ doorAccessPinUuid: 'is required when guestId is not given' });
     const guest = guestOfOwnerByUser(db, caller, guestId);
     if (guest) {
       return { pin: guest.door_pin_uuid, user: pinById(db, guest.door_pin_uuid)?.holder_user_uuid ?? null };
     }
-    if (!userExists(db, guestId)) throw notFound('User');
-    if (!asManager) throw forbidden();
+    if (!asManager || !userExists(db, guestId)) throw notFound('User');
     return { pin: createPin(db, guestId, at).uuid, user: guestId };
   };
 
@@ -127,14 +127,19 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
   );
 
   /**
-   * A manager of the building may change or end an access there. Its giver may end it, and change
-   * it only while still holding the door: a new window is access given anew.
+   * A manager of the building may change or end an access there at or below his or her own
+   * level. Its giver may end it, and change it only while still holding the door: a new window
+   * is access given anew.
    */
   const changeable = (id: string, caller: string, change: 'window' | 'removal'): AccessRow => {
     const access = accessById(db, id);
     if (!access) throw notFound('Door access');
-    if (managedBuildings(db, caller).has(access.building_uuid)) return access;
-    if (access.granted_by_uuid !== caller) throw forbidden();
+    if (managedBuildings(db, caller).has(access.building_uuid)) {
+      if (!managesLevel(db, caller, access.building_uuid, access.permission_level)) throw forbidden();
+      return access;
+    }
+    // An access neither given by the caller nor in a managed building answers as a missing one.
+    if (access.granted_by_uuid !== caller) throw notFound('Door access');
     if (change === 'window' && !heldDoors(db, caller, now()).has(access.door_uuid)) throw forbidden();
     return access;
   };

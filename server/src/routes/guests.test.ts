@@ -121,18 +121,18 @@ describe('guest details', () => {
   });
 
   it.each([
-    ["another resident's guest by user id", 'neighbour', `/api/v1/users/${gabriel.id}/door-access`, 403],
+    ["another resident's guest by user id", 'neighbour', `/api/v1/users/${gabriel.id}/door-access`, 404],
     [
       "another resident's guest by PIN",
       'resident',
       `/api/v1/door-pins/${demoPins.babysitter.uuid}/door-access`,
-      403,
+      404,
     ],
     [
       "a resident's own PIN, which is nobody's guest",
       'resident',
       `/api/v1/door-pins/${demoPins.rileyHome.uuid}/door-access`,
-      403,
+      404,
     ],
     ['an unknown user id', 'resident', '/api/v1/users/0a9e4a47-0000-0000-0000-000000000000/door-access', 404],
     ['an unknown PIN', 'resident', '/api/v1/door-pins/0a9e4a47-0000-0000-0000-000000000000/door-access', 404],
@@ -184,7 +184,7 @@ describe('renames', () => {
       newName: 'Mine now',
     });
 
-    expect(response.statusCode).toBe(403);
+    expect(response.statusCode).toBe(404);
     expect((await guestList()).rows.map((row) => row.allowedNickname)).toContain('Dog walker');
   });
 });
@@ -215,8 +215,8 @@ describe('removals', () => {
   });
 
   it.each([
-    ['neighbour', `/api/v1/users/${gabriel.id}/revoke-access?nickname=Gabe`, 403],
-    ['guest', `/api/v1/door-pins/${demoPins.cleaningCrew.uuid}/revoke-door-access`, 403],
+    ['neighbour', `/api/v1/users/${gabriel.id}/revoke-access?nickname=Gabe`, 404],
+    ['guest', `/api/v1/door-pins/${demoPins.cleaningCrew.uuid}/revoke-door-access`, 404],
     ['resident', '/api/v1/door-pins/0a9e4a47-0000-0000-0000-000000000000/revoke-door-access', 404],
   ] as const)('refuses %s at %s and changes nothing', async (who, url, status) => {
     const response = await call(who, 'POST', url);

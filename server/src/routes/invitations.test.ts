@@ -178,7 +178,7 @@ describe('POST /api/v1/users/invites', () => {
     ['a door the inviter does not hold', 'resident', demoDoors.maple202.uuid, 403],
     ['a door the inviter holds only as a guest', 'guest', demoDoors.mapleMain.uuid, 403],
     ['a door of a building another manager runs', 'buildingManager', demoDoors.cedarLobby.uuid, 403],
-    ['an unknown door', 'resident', '0a9e4a47-0000-0000-0000-000000000000', 404],
+    ['an unknown door', 'resident', '0a9e4a47-0000-0000-0000-000000000000', 400],
   ] as const)('refuses %s', async (_, who, door, status) => {
     const response = await invite(who, { doorList: [door], name: 'Friend', startedAt: iso(0) });
 
@@ -210,7 +210,7 @@ describe('received invitations', () => {
     ]);
 
     expect([invitee.statusCode, inviter.statusCode, stranger.statusCode, unknown.statusCode]).toEqual([
-      200, 200, 403, 404,
+      200, 200, 404, 404,
     ]);
     expect(invitee.json()).toMatchObject({
       id: demoInvitations.rileyFromBailey,
@@ -277,7 +277,7 @@ describe('received invitations', () => {
 
   it.each([
     ['the inviter', 'neighbour', demoInvitations.rileyFromBailey, 403],
-    ['somebody else', 'guest', demoInvitations.rileyFromBailey, 403],
+    ['somebody else', 'guest', demoInvitations.rileyFromBailey, 404],
     ['an already accepted one', 'guest', demoInvitations.gabrielAccepted, 409],
     ['an unknown one', 'resident', '0a9e4a47-0000-0000-0000-000000000000', 404],
   ] as const)('refuses an answer by %s', async (_, who, invitationId, status) => {

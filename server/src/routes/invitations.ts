@@ -249,9 +249,12 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
 
   const readable = (id: string, user: string): InvitationRow => {
     const row = invitationById(db, id);
-    if (!row) throw notFound('Invitation');
-    if (row.inviter_uuid !== user && row.invitee_email.toLowerCase() !== emailOf(db, user).toLowerCase()) {
-      throw forbidden();
+    // Somebody else's invitation answers as a missing one.
+    if (
+      !row ||
+      (row.inviter_uuid !== user && row.invitee_email.toLowerCase() !== emailOf(db, user).toLowerCase())
+    ) {
+      throw notFound('Invitation');
     }
     return row;
   };

@@ -64,9 +64,9 @@ describe('POST /api/v1/door-pins/:pinId/reset-pad-pin', () => {
   });
 
   it.each([
-    ["another resident's PIN", 'resident', demoPins.baileyHome.uuid, 403],
-    ["the PIN of the caller's guest", 'resident', demoPins.gabrielGuest.uuid, 403],
-    ['a PIN-only guest PIN', 'resident', demoPins.dogWalker.uuid, 403],
+    ["another resident's PIN", 'resident', demoPins.baileyHome.uuid, 404],
+    ["the PIN of the caller's guest", 'resident', demoPins.gabrielGuest.uuid, 404],
+    ['a PIN-only guest PIN', 'resident', demoPins.dogWalker.uuid, 404],
     ['an unknown PIN', 'resident', '0a9e4a47-0000-0000-0000-000000000000', 404],
   ] as const)('refuses %s and changes nothing', async (_, who, pin, status) => {
     const response = await call(who, 'POST', `/api/v1/door-pins/${pin}/reset-pad-pin`);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { forbidden, notFound } from '../http/errors';
+import { notFound } from '../http/errors';
 import { idParams, ok, shape, text, texts } from '../http/schemas';
 import { changePadPin, doorsOfPin, pinById } from '../repositories/pins';
 
@@ -16,8 +16,8 @@ export async function pinRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: idParams('pinId'), response: ok(resetAnswer) } },
     async (request) => {
       const pin = pinById(db, request.params.pinId);
-      if (!pin) throw notFound('PIN');
-      if (pin.holder_user_uuid !== request.principal.userUuid) throw forbidden();
+      // Somebody else's PIN answers as a missing one.
+      if (!pin || pin.holder_user_uuid !== request.principal.userUuid) throw notFound('PIN');
       const padPin = changePadPin(db, pin.uuid);
       return { doorAccessPinUuid: pin.uuid, padPin, doorUuids: doorsOfPin(db, pin.uuid) };
     },

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { forbidden } from '../http/errors';
+import { isAllowedOrigin } from '../http/origins';
+import { forbidden, unsupportedMediaType } from '../http/errors';
 import type { FaultRule } from '../http/faults';
 import { boolean, integer, ok, shape } from '../http/schemas';
 
@@ -31,8 +32,14 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
   const faults = app.kivo.faults;
   if (!faults) return;
 
+  // A web page can make a browser send a plain-text POST anywhere without asking first, but not
+  // a JSON one, nor one that hides its Origin: so only JSON, and only from no page or our own.
   app.addHook('onRequest', async (request) => {
     if (!fromLoopback(request)) throw forbidden();
+    const { origin } = request.headers;
+    if (origin !== undefined && !isAllowedOrigin(origin, app.kivo.config.corsOrigins)) throw forbidden();
+    const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') throw unsupportedMediaType();
   });
 
   app.post(

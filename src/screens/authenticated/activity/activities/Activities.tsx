@@ -16,7 +16,7 @@ import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { ActivityIndicator, Box, Text } from '@/theme';
 
-import { ActivityItem } from '../components/activity-item/ActivityItem';
+import { ACTIVITY_COLUMN_WIDTH, ActivityItem } from '../components/activity-item/ActivityItem';
 import { ActivityIcon } from '../components/icons/ActivityIcon';
 import { ActivityFeed } from './ActivityFeed';
 import {
@@ -39,7 +39,13 @@ const renderItem = ({ item }: { item: ActivityListItem }) =>
   item.type === 'day' ? (
     <DayHeading date={item.date} />
   ) : (
-    <Box paddingHorizontal="l">
+    <Box
+      paddingHorizontal="l"
+      width="100%"
+      maxWidth={ACTIVITY_COLUMN_WIDTH}
+      alignSelf="center"
+      testID={`activity-row-${item.key}`}
+    >
       <ActivityItem activity={item.activity} />
     </Box>
   );
@@ -138,6 +144,8 @@ export function Activities() {
           <FlashList
             ref={listRef}
             testID="activity-list"
+            // Its rows hold no control: the list itself is the tab stop the arrow keys scroll.
+            focusable
             data={list.items}
             renderItem={renderItem}
             keyExtractor={itemKey}

@@ -105,6 +105,19 @@ describe('paging', () => {
     expect(feed.getState().rows).toHaveLength(100);
   });
 
+  it('sends an end of the list reached during the pause when the pause is over', async () => {
+    const server = searchServer();
+    feed.restart(UNLOCKED);
+    await server.answer(page(rowsOf(50), 50));
+
+    feed.loadMore();
+    await jest.advanceTimersByTimeAsync(LOADING_MORE_MS - 1);
+    expect(server.skipIndices()).toEqual(['0']);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(server.skipIndices()).toEqual(['0', '50']);
+  });
+
   it('keeps the list at the end of the log and sends nothing more until a fetch from the start', async () => {
     const server = searchServer();
     feed.restart(UNLOCKED);

@@ -44,6 +44,7 @@ export class ActivityFeed {
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  private wanted = false;
 
   constructor(private readonly fetchPage: FetchPage) {}
 
@@ -57,6 +58,7 @@ export class ActivityFeed {
   /** Empties the rows and asks for the first page of `search`. */
   restart(search: ActivitySearch): void {
     this.disposed = false;
+    this.wanted = false;
     this.search = search;
     this.set({
       generation: this.state.generation + 1,
@@ -69,10 +71,19 @@ export class ActivityFeed {
     this.send(0);
   }
 
-  /** At the list's end: the next page, unless one is on its way, paused for, or past the end. */
+  /**
+   * At the list's end: the next page, unless one is on its way or the log has ended. During the
+   * pause after a page the wish is kept for the pause's end: a list already scrolled to its end
+   * sends no second end-of-list event, and would wait there for good.
+   */
   loadMore(): void {
     const { loadingMore, endReached, pending, skipIndex } = this.state;
-    if (!this.search || loadingMore || endReached || pending !== undefined) return;
+    if (!this.search || endReached) return;
+    if (loadingMore || pending !== undefined) {
+      this.wanted = true;
+      return;
+    }
+    this.wanted = false;
     this.set({ ...this.state, pending: skipIndex, loadingMore: true });
     this.send(skipIndex);
   }
@@ -120,8 +131,9 @@ export class ActivityFeed {
   private pauseLoadingMore(generation: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.state.generation === generation && this.state.pending === undefined)
-        this.set({ ...this.state, loadingMore: false });
+      if (this.state.generation !== generation || this.state.pending !== undefined) return;
+      this.set({ ...this.state, loadingMore: false });
+      if (this.wanted) this.loadMore();
     }, LOADING_MORE_MS);
     this.timers.add(timer);
   }

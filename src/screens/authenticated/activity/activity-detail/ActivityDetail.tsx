@@ -10,6 +10,7 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { DoorIcon } from '@/screens/authenticated/home/components/icons/DoorIcon';
 import { ActivityIndicator, Box, Text, useTheme } from '@/theme';
 
+import { ACTIVITY_COLUMN_WIDTH } from '../components/activity-item/ActivityItem';
 import { activityDetailArgs } from './activityDetailArgs';
 import { ActivityDayBlock } from './components/ActivityDayBlock';
 
@@ -29,7 +30,13 @@ export function ActivityDetail({ route }: RootStackScreenProps<'ActivityDetail'>
 
   const heading =
     data.length > 0 ? (
-      <Box paddingHorizontal="l" paddingTop="m">
+      <Box
+        paddingHorizontal="l"
+        paddingTop="m"
+        width="100%"
+        maxWidth={ACTIVITY_COLUMN_WIDTH}
+        alignSelf="center"
+      >
         <Text variant="subheading" role="heading" aria-level={1}>
           {building}
         </Text>
@@ -59,7 +66,13 @@ export function ActivityDetail({ route }: RootStackScreenProps<'ActivityDetail'>
         data={data}
         keyExtractor={dayKey}
         renderItem={({ item }) => (
-          <Box marginHorizontal="l" marginTop="m">
+          <Box
+            paddingHorizontal="l"
+            marginTop="m"
+            width="100%"
+            maxWidth={ACTIVITY_COLUMN_WIDTH}
+            alignSelf="center"
+          >
             <ActivityDayBlock date={item.date} data={item.data} type={type} />
           </Box>
         )}

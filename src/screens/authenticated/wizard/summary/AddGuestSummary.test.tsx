@@ -14,7 +14,7 @@ import { renderWithStore } from '@test-support/guests/renderWithStore';
 import type { GuestInfo } from '../wizardTypes';
 import { AddGuestSummary } from './AddGuestSummary';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { popTo: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -201,9 +201,9 @@ describe('Confirm, by wizard kind', () => {
     expect(posts()).toEqual(request ? [request] : []);
     if (destination === 'back') {
       expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
     } else {
-      expect(mockNavigation.navigate.mock.calls).toEqual(destination.length ? [destination] : []);
+      expect(mockNavigation.popTo.mock.calls).toEqual(destination.length ? [destination] : []);
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
     }
   });
@@ -268,7 +268,7 @@ describe('a failed Confirm', () => {
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: expect.stringMatching(/\S/) }),
     );
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('summary-confirm')).toBeEnabled();
   });
 
@@ -293,6 +293,11 @@ describe('a failed Confirm', () => {
       await confirm();
       expect(posts()).toHaveLength(2);
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      // The log line names the operation and nothing of the request but its method, path and status.
+      const line = jest
+        .mocked(console.error)
+        .mock.calls.find(([text]) => text === 'Error in postDoorAccess:');
+      expect(Object.keys(line?.[1] as object).sort()).toEqual(['message', 'method', 'path', 'status']);
     },
   );
 
@@ -311,6 +316,7 @@ describe('a failed Confirm', () => {
       expect.objectContaining({ type: 'error', text1: expect.stringMatching(/\S/) }),
     );
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(jest.mocked(console.error).mock.calls.map(([text]) => text)).toContain('Error in inviteResident:');
   });
 });
 

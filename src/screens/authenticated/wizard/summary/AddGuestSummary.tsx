@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import Toast from 'react-native-toast-message';
@@ -10,8 +11,9 @@ import {
   type Door,
   type ErrorRecord,
 } from '@/api';
-import { Button, ExpandableSectionList } from '@/components';
+import { ExpandableSectionList } from '@/components';
 import { Settings } from '@/config';
+import type { RootStackParamList } from '@/navigation/paramLists';
 import { translate } from '@/i18n';
 import { DoorAccessSummary } from '@/screens/authenticated/guests/components/DoorAccessSummary';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
@@ -19,6 +21,7 @@ import { showAlert } from '@/screens/authenticated/guests/components/systemAlert
 import { BuildingHeader } from '@/screens/authenticated/home/components/building-header/BuildingHeader';
 import { Box } from '@/theme';
 
+import { WizardButtons } from '../WizardButtons';
 import type { WizardPageProps } from '../wizardTypes';
 import {
   doorAccessFailureMessage,
@@ -32,7 +35,8 @@ const rowKey = (door: Door, index: number) => `${door.id}-${index}`;
 
 /** The last page of every wizard that gives doors to a person: who, which doors, when; Confirm. */
 export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: WizardPageProps) {
-  const navigation = useNavigation();
+  // popTo: back to the route below, which closes the wizard, where navigate would stack a second copy.
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   // Fixed when the page is made, with the wizard's record.
   const [permissionLevel] = useState(() =>
     guestInfo.permissionLevel === undefined ? undefined : String(guestInfo.permissionLevel),
@@ -70,9 +74,9 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
           const answer = await inviteGuest(request.body).unwrap();
           guestInvitation.reset();
           if (guestInfo.currentModule === 'AddPerson') {
-            navigation.navigate('Residents');
+            navigation.popTo('Residents');
           } else {
-            navigation.navigate('DrawerNav', {
+            navigation.popTo('DrawerNav', {
               screen: 'BottomNav',
               params: { screen: 'Guests', params: { invalidate: answer?.invitationId || 'new_invitation' } },
             });
@@ -163,25 +167,17 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
             </Box>
           )}
         </Box>
-        <Box flexDirection="row" marginVertical="m">
-          <Button
-            testID="summary-previous"
-            flex={1}
-            variant="outline"
-            label={translate('feature.add_guest.summary.action.back')}
-            disabled={running}
-            onPress={onPreviousPress}
-          />
-          <Box width={8} />
-          <Button
-            testID="summary-confirm"
-            flex={1}
-            variant="primary"
-            label={translate('feature.add_guest.summary.action.confirm')}
-            loading={running}
-            onPress={() => void confirm()}
-          />
-        </Box>
+        <WizardButtons
+          testID="summary"
+          nextTestID="summary-confirm"
+          marginVertical="m"
+          previousLabel={translate('feature.add_guest.summary.action.back')}
+          nextLabel={translate('feature.add_guest.summary.action.confirm')}
+          onPreviousPress={onPreviousPress}
+          onNextPress={() => void confirm()}
+          previousDisabled={running}
+          nextLoading={running}
+        />
       </Box>
     </KeyboardAwareScrollView>
   );

@@ -8,6 +8,9 @@ import { Text } from '@/theme';
 import { formatEventTime } from '../../activityTime';
 import { activityGlyph, activityLabel } from './activityTables';
 
+/** The widest a column of rows grows on a large window, so a row's time stays near its door. */
+export const ACTIVITY_COLUMN_WIDTH = 720;
+
 export interface ActivityItemProps {
   /** The event; its `activityType`, `doorName` and `createdAt` are read. */
   activity: Pick<ActivityRecord, 'activityType' | 'doorName' | 'createdAt'>;

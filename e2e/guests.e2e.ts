@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { RunningServer } from '../server/src/app';
+import { sql } from '../server/src/db/database';
+import { demoDoors, demoPins } from '../server/src/seed/seed';
+import { demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
+
+const { resident } = demoAccounts;
+
+const day = (offset: number) => {
+  const at = new Date(Date.now() + offset * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+};
+
+/** Picks a value in the web build's date or time dialog. */
+async function pick(page: Page, field: string, kind: 'date' | 'time', value: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const input = page.getByLabel(kind === 'date' ? 'Pick a date' : 'Pick a time');
+  await visible(input);
+  await input.fill(value);
+  // The dialog's own Confirm: the summary page's carries a test id.
+  await page
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .and(page.locator(':not([data-testid])'))
+    .click();
+  await input.waitFor({ state: 'detached' });
+}
+
+const onScreenPage = (page: Page, index: number) => page.getByTestId(`wizard-pager-page-${index}`);
+
+async function openWizard(page: Page): Promise<void> {
+  await page.getByTestId('guests-search-add').click();
+  await visible(page.getByTestId('guest-details-name'));
+}
+
+/** Ticks exactly these doors: ticking a flat also ticks its entrances, which are unticked again. */
+async function tickOnly(page: Page, doors: string[], entrances: string[]): Promise<void> {
+  for (const door of doors) await page.getByTestId(`select-door-${door}`).click();
+  for (const entrance of entrances) await page.getByTestId(`select-door-${entrance}`).click();
+}
+
+async function chooseBuilding(page: Page, name: string): Promise<void> {
+  await page.getByTestId('select-building').click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+}
+
+describe('the Guests tab and the add-guest wizard', () => {
+  let server: RunningServer;
+  const guestCount = () =>
+    (
+      sql(server.app.kivo.db, 'SELECT COUNT(*) AS n FROM guests WHERE owner_uuid = ?').get(resident.id) as {
+        n: number;
+      }
+    ).n;
+
+  before(async () => {
+    server = await startBackEnd();
+  });
+  beforeEach(() => {
+    // Riley also lives at Cedar Heights' bike room, so the wizard offers doors of two buildings.
+    sql(
+      server.app.kivo.db,
+      `INSERT INTO door_access (uuid, door_uuid, door_pin_uuid, user_uuid, granted_by_uuid, invitation_uuid,
+                                permission_level, started_at, ended_at, created_at)
+       SELECT 'e2e-riley-bikes', ?, ?, ?, NULL, NULL, 'resident', 0, NULL, 0
+        WHERE NOT EXISTS (SELECT 1 FROM door_access WHERE uuid = 'e2e-riley-bikes')`,
+    ).run(demoDoors.cedarBikes.uuid, demoPins.rileyHome.uuid, resident.id);
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  test('a resident adds an e-mail guest and a PIN-only guest, and sees both in the list', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      page.on('dialog', (dialog) => void dialog.accept());
+      await openApp(page);
+      await signIn(page, resident.email, resident.password);
+      await page.getByTestId('tab-Guests').click();
+      await visible(page.getByTestId('guests-search-add'));
+
+      await openWizard(page);
+      await page.getByTestId('guest-details-name').fill('Ann Example');
+      await page.getByTestId('guest-details-email').fill('ann.example@example.com');
+      await page.getByTestId('guest-details-next').click();
+
+      await visible(onScreenPage(page, 1).getByTestId('select-building'));
+      await chooseBuilding(page, 'Maple Court');
+      await tickOnly(page, [demoDoors.maple101.uuid], [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid]);
+      await chooseBuilding(page, 'Cedar Heights');
+      await page.getByTestId(`select-door-${demoDoors.cedarBikes.uuid}`).click();
+      await page.getByTestId('select-doors-next').click();
+
+      await pick(page, 'access-start-date', 'date', day(1));
+      await pick(page, 'access-start-time', 'time', '10:00');
+      await pick(page, 'access-end-date', 'date', day(3));
+      await pick(page, 'access-end-time', 'time', '18:30');
+      await page.getByTestId('customize-access-next').click();
+
+      const summary = onScreenPage(page, 3);
+      await visible(summary.getByText('Maple Court'));
+      await visible(summary.getByText('Cedar Heights'));
+      await summary.getByTestId('summary-confirm').click();
+      await visible(page.getByText('Ann Example', { exact: true }));
+
+      await openWizard(page);
+      await page.getByTestId('guest-details-pin-only').click();
+      await visible(onScreenPage(page, 1).getByTestId('select-building'));
+      await chooseBuilding(page, 'Maple Court');
+      await tickOnly(
+        page,
+        [demoDoors.mapleFitness.uuid],
+        [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid],
+      );
+      await page.getByTestId('select-doors-next').click();
+      await pick(page, 'access-start-date', 'date', day(0));
+      await pick(page, 'access-start-time', 'time', '23:59');
+      await page.getByTestId('customize-access-next').click();
+      await visible(onScreenPage(page, 3).getByTestId('guest-profile-card-pin-only'));
+      await onScreenPage(page, 3).getByTestId('summary-confirm').click();
+
+      await visible(page.getByText('Fitness Room PIN', { exact: true }));
+      await visible(page.getByText('Ann Example', { exact: true }));
+      const ann = sql(
+        server.app.kivo.db,
+        `SELECT COUNT(*) AS n FROM guests g JOIN door_access a ON a.door_pin_uuid = g.door_pin_uuid
+          WHERE g.owner_uuid = ? AND g.allowed_email = ?`,
+      ).get(resident.id, 'ann.example@example.com') as { n: number };
+      assert.equal(ann.n, 2);
+      // The wizard closed: no copy of it stays mounted under the tab.
+      assert.equal(await page.locator('[data-testid="screen-AddNewGuest"]').count(), 0);
+    });
+  });
+
+  test('Cancel midway adds nothing', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const before = guestCount();
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await openApp(page);
+      await signIn(page, resident.email, resident.password);
+      await page.getByTestId('tab-Guests').click();
+      await openWizard(page);
+      await page.getByTestId('guest-details-name').fill('Never Added');
+      await page.getByTestId('guest-details-email').fill('never@example.com');
+      await page.getByTestId('guest-details-next').click();
+      await visible(onScreenPage(page, 1).getByTestId('select-building'));
+      await page.getByTestId('add-guest-cancel').click();
+      await visible(page.getByTestId('guests-search-add'));
+      assert.deepEqual(dialogs, ['Cancel Add Guest\n\nAre you sure to cancel adding guest?']);
+      assert.equal(guestCount(), before);
+      assert.equal(await page.locator('[data-testid="screen-AddNewGuest"]').count(), 0);
+      assert.equal(await page.getByText('Never Added').count(), 0);
+    });
+  });
+});
