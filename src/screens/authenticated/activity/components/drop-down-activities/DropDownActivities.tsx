@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { menuChoice, webAria } from '@/components';
 import { Box, Text, makeStyles, useTheme, type ThemeColor } from '@/theme';
 
 import { dropDownActivitiesStyleComposer } from './dropDownActivitiesStyleComposer';
@@ -134,7 +135,13 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
           </View>
         </Box>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        {...webAria({ 'aria-label': accessibilityLabel })}
+      >
         <Pressable
           testID={`${testID}-close`}
           accessibilityRole="button"
@@ -157,10 +164,10 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
                 <Pressable
                   key={index}
                   testID={`${testID}-item-${index}`}
-                  role={multiSelect ? 'checkbox' : 'menuitem'}
                   accessibilityLabel={label}
-                  aria-checked={multiSelect ? isChosen : undefined}
-                  aria-selected={multiSelect ? undefined : isChosen}
+                  {...(multiSelect
+                    ? { role: 'checkbox' as const, 'aria-checked': isChosen }
+                    : menuChoice(isChosen))}
                   style={[styles.row, isChosen && styles.rowSelected]}
                   onPress={() => choose(value)}
                 >
