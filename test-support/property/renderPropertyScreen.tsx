@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
+import { TextInput as RNTextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
@@ -44,7 +45,7 @@ export function renderPropertyScreen<N extends Name>(
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Login" component={StandIn} />
-              <Stack.Screen name={name} component={screen as never} initialParams={params as never} />
+              <Stack.Screen name={name} component={screen as ComponentType} initialParams={params as never} />
               {others.map((other) => (
                 <Stack.Screen key={other} name={other} component={StandIn} />
               ))}
@@ -56,12 +57,20 @@ export function renderPropertyScreen<N extends Name>(
     </ThemeProvider>,
   );
   // Open the screen over the first route, so that it can go back.
-  act(() => (navigation.navigate as (route: string, args?: object) => void)(name, params as object));
+  const open = navigation.navigate as (route: Name, routeParams: unknown) => void;
+  act(() => open(name, params));
   return {
     ...view,
     navigation,
     /** Opens another route over the screen, leaving it mounted and unfocused. */
-    leave: (other: Name) => act(() => navigation.navigate(other as never)),
+    leave: (other: Name) => act(() => open(other, undefined)),
     comeBack: () => act(() => navigation.goBack()),
   };
+}
+
+/** The text a field shows, a drop-down's chosen entry included. */
+export function fieldText(testID: string): string {
+  const field = screen.getByTestId(testID);
+  if (typeof field.props.value === 'string') return field.props.value;
+  return within(field).UNSAFE_getByType(RNTextInput).props.value as string;
 }

@@ -177,4 +177,13 @@ export const migrations: Migration[] = [
       CREATE INDEX sessions_revoked ON sessions(revoked_at) WHERE revoked_at IS NOT NULL;
     `,
   },
+  {
+    version: 3,
+    name: 'unique lock numbers',
+    sql: `
+      -- A keypad lock is fitted to one door at most.
+      CREATE UNIQUE INDEX doors_lock_number ON doors(kivo_lock_number)
+        WHERE kivo_lock_number IS NOT NULL AND kivo_lock_number <> '';
+    `,
+  },
 ];

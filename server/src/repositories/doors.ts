@@ -109,3 +109,74 @@ export const filterableDoors = (db: Database, uuids: string[]): FilterableDoorRo
       WHERE d.uuid IN (SELECT value FROM json_each(?))
       ORDER BY b.name, b.uuid, CASE d.door_type WHEN 'entrance' THEN 0 ELSE 1 END, d.name`,
   ).all(JSON.stringify(uuids)) as FilterableDoorRow[];
+
+export interface ManagedDoorRecordRow {
+  uuid: string;
+  name: string;
+  type: string;
+  door_type: string;
+  floor: string;
+  lock_status_name: string;
+  kivo_lock_number: string | null;
+  active: number;
+  building_uuid: string;
+  building_name: string;
+}
+
+/** One door with the name of its building. */
+export const managedDoorById = (db: Database, uuid: string): ManagedDoorRecordRow | undefined =>
+  sql(
+    db,
+    `SELECT d.uuid, d.name, d.type, d.door_type, d.floor, d.lock_status_name, d.kivo_lock_number, d.active,
+            d.building_uuid, b.name AS building_name
+       FROM doors d JOIN buildings b ON b.uuid = d.building_uuid
+      WHERE d.uuid = ?`,
+  ).get(uuid) as ManagedDoorRecordRow | undefined;
+
+/** The door that holds this lock ID, if any. */
+export const doorWithLockNumber = (db: Database, lockNumber: string): string | undefined =>
+  (
+    sql(db, 'SELECT uuid FROM doors WHERE kivo_lock_number = ?').get(lockNumber) as
+      { uuid: string } | undefined
+  )?.uuid;
+
+/** Gives the door its lock; a door without one so far comes online with it. */
+export const setLockNumber = (db: Database, uuid: string, lockNumber: string): void => {
+  sql(
+    db,
+    `UPDATE doors SET kivo_lock_number = @lockNumber,
+            lock_status_name = CASE WHEN kivo_lock_number IS NULL OR kivo_lock_number = '' THEN 'Online'
+                                    ELSE lock_status_name END
+      WHERE uuid = @uuid`,
+  ).run({ uuid, lockNumber });
+};
+
+export interface DoorFields {
+  name: string;
+  /** "private" or "shared". */
+  type: string;
+  /** "entrance", "private" or "common". */
+  doorType: string;
+  floor: string;
+  buildingUuid: string;
+}
+
+export const updateDoor = (db: Database, uuid: string, door: DoorFields): void => {
+  sql(
+    db,
+    `UPDATE doors SET name = @name, type = @type, door_type = @doorType, floor = @floor,
+            building_uuid = @buildingUuid
+      WHERE uuid = @uuid`,
+  ).run({ uuid, ...door });
+};
+
+export const insertDoor = (
+  db: Database,
+  door: DoorFields & { uuid: string; lockNumber: string | null },
+): void => {
+  sql(
+    db,
+    `INSERT INTO doors (uuid, building_uuid, name, door_type, type, floor, lock_status_name, kivo_lock_number)
+     VALUES (@uuid, @buildingUuid, @name, @doorType, @type, @floor, @status, @lockNumber)`,
+  ).run({ ...door, status: door.lockNumber ? 'Online' : 'No lock' });
+};

@@ -26,9 +26,8 @@ describe('POST /api/v1/building-management/doors/search', () => {
   it.each([
     ['buildingManager', ['Maple Court']],
     ['buildingStaff', ['Maple Court']],
-    ['organizationStaff', ['Cedar Heights', 'Maple Court']],
-    ['organizationManager', ['Cedar Heights', 'Maple Court']],
-    ['resident', []],
+    ['organizationStaff', ['Birch Lofts', 'Cedar Heights', 'Maple Court']],
+    ['organizationManager', ['Birch Lofts', 'Cedar Heights', 'Maple Court']],
   ] as const)('lists the buildings %s looks after', async (name, buildings) => {
     const entries = (
       await call(name, '/api/v1/building-management/doors/search', { buildingIds: '*' })

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accessWindow, checkGrantable } from '../domain/access';
+import {
+  addDoor,
+  assignLockNumber,
+  editDoor,
+  staffBuildings,
+  visibleDoor,
+  type DoorEdit,
+  type NewDoor,
+} from '../domain/doorManagement';
 import { zoneShortName } from '../domain/time';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
@@ -10,7 +19,9 @@ import {
   dateTime,
   doorList,
   email,
+  idParams,
   idText,
+  integer,
   list,
   nullableText,
   object,
@@ -20,9 +31,9 @@ import {
   text,
   texts,
 } from '../http/schemas';
-import { buildingsIn, lookedAfterBuildings } from '../repositories/buildings';
+import { buildingsIn, searchBuildings } from '../repositories/buildings';
 import { currentPinsOf, doorsAlreadyOpen } from '../repositories/doorAccess';
-import { doorsOfBuildings } from '../repositories/doors';
+import { doorsOfBuildings, type ManagedDoorRecordRow } from '../repositories/doors';
 import { insertInvitation, pendingInvitationsFor } from '../repositories/invitations';
 import { pinById } from '../repositories/pins';
 import { userByEmail } from '../repositories/users';
@@ -78,7 +89,7 @@ const buildingDoors = list(
       buildingName: text,
       address1: text,
       offsetShortName: text,
-      administrativeArea: text,
+      administrativeArea: nullableText,
       locality: text,
       floors: texts,
       organizationUuid: text,
@@ -103,6 +114,98 @@ const buildingDoors = list(
   }),
 );
 
+const lockNumber = { type: 'string', minLength: 1, maxLength: 64, pattern: '\\S' } as const;
+const doorType = { type: 'string', enum: ['private', 'shared'] } as const;
+const floorText = { type: 'string', maxLength: 32 } as const;
+
+const lockNumberBody = object({ kivoLockNumber: lockNumber }, ['kivoLockNumber']);
+
+const doorEditBody = object({ name: requiredName, doorFloor: floorText, doorType, buildingUuid: idText }, [
+  'name',
+  'doorFloor',
+  'doorType',
+  'buildingUuid',
+]);
+
+// The wireless fields describe the lock's modem; this back end keeps none of them.
+const newDoorBody = object(
+  {
+    kivoLockNumber: { type: 'string', maxLength: 64 },
+    name: requiredName,
+    doorFloor: floorText,
+    doorUnit: { type: 'string', maxLength: 32 },
+    doorType,
+    wirelessCarrier: { type: 'string', maxLength: 64 },
+    wirelessImei: { type: 'string', maxLength: 64 },
+    wirelessApn: { type: 'string', maxLength: 64 },
+    wirelessTel: { type: 'string', maxLength: 64 },
+    handsFree: { type: 'boolean' },
+    buildingUuid: idText,
+  },
+  ['name', 'doorType', 'buildingUuid'],
+);
+
+const buildingSearchQuery = object({
+  page: { type: 'integer', minimum: 1, maximum: 10000, default: 1 },
+  pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
+  orderBy: { type: 'string', enum: ['buildingName'], default: 'buildingName' },
+  orderDir: { type: 'string', enum: ['ASC', 'DESC', 'asc', 'desc'], default: 'ASC' },
+});
+
+interface BuildingSearchQuery {
+  page: number;
+  pageSize: number;
+  orderBy: 'buildingName';
+  orderDir: string;
+}
+
+// `isManager` says which screen asks; it widens nothing.
+const buildingSearchBody = object({
+  nameOrAddress: { type: 'string', minLength: 1, maxLength: 120, default: '*' },
+  isManager: { type: 'boolean' },
+});
+
+const managedDoor = shape({
+  uuid: text,
+  name: text,
+  type: text,
+  doorType: text,
+  floor: text,
+  lockStatusName: text,
+  kivoLockNumber: text,
+  active: boolean,
+  buildingName: text,
+  buildingUuid: text,
+});
+
+const toManagedDoor = (door: ManagedDoorRecordRow) => ({
+  uuid: door.uuid,
+  name: door.name,
+  type: door.type,
+  doorType: door.door_type,
+  floor: door.floor,
+  lockStatusName: door.lock_status_name,
+  kivoLockNumber: door.kivo_lock_number ?? '',
+  active: door.active === 1,
+  buildingName: door.building_name,
+  buildingUuid: door.building_uuid,
+});
+
+const buildingRows = shape({
+  rows: list(
+    shape({
+      buildingUuid: text,
+      buildingName: text,
+      address1: text,
+      locality: text,
+      administrativeArea: nullableText,
+    }),
+  ),
+  pagination: shape({ total: integer, page: integer, per_page: integer }),
+});
+
+const doorParams = idParams('uuid');
+
 const inviteCreated = shape({ invitationId: text, inviteStatus: text, expiresAt: text });
 
 export async function buildingManagementRoutes(app: FastifyInstance): Promise<void> {
@@ -119,7 +222,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
     async (request) => {
       const caller = request.principal.userUuid;
       const at = now();
-      const allowed = lookedAfterBuildings(db, caller);
+      const allowed = staffBuildings(db, caller);
       const { buildingIds } = request.body;
       let wanted = [...allowed];
       if (buildingIds !== '*') {
@@ -138,7 +241,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
           buildingName: building.name,
           address1: building.address1,
           offsetShortName: zoneShortName(building.time_zone, at),
-          administrativeArea: building.administrative_area,
+          administrativeArea: building.administrative_area || null,
           locality: building.locality,
           floors: JSON.parse(building.floors) as string[],
           organizationUuid: building.organization_uuid,
@@ -161,6 +264,72 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
             buildingUuid: building.uuid,
           })),
       }));
+    },
+  );
+
+  app.get<{ Params: { uuid: string } }>(
+    '/api/v1/building-management/doors/:uuid',
+    { schema: { params: doorParams, response: ok(managedDoor) } },
+    async (request) => toManagedDoor(visibleDoor(db, request.principal.userUuid, request.params.uuid)),
+  );
+
+  app.put<{ Params: { uuid: string }; Body: { kivoLockNumber: string } }>(
+    '/api/v1/building-management/doors/:uuid/lock-number',
+    { schema: { params: doorParams, body: lockNumberBody, response: ok(managedDoor) } },
+    async (request) => {
+      const caller = request.principal.userUuid;
+      assignLockNumber(db, caller, request.params.uuid, request.body.kivoLockNumber.trim());
+      return toManagedDoor(visibleDoor(db, caller, request.params.uuid));
+    },
+  );
+
+  app.put<{ Params: { uuid: string }; Body: DoorEdit }>(
+    '/api/v1/building-management/doors/:uuid',
+    { schema: { params: doorParams, body: doorEditBody, response: ok(managedDoor) } },
+    async (request) => {
+      const caller = request.principal.userUuid;
+      editDoor(db, caller, request.params.uuid, request.body);
+      return toManagedDoor(visibleDoor(db, caller, request.params.uuid));
+    },
+  );
+
+  app.post<{ Body: NewDoor }>(
+    '/api/v1/doors',
+    { schema: { body: newDoorBody, response: created(managedDoor) } },
+    async (request, reply) =>
+      reply.code(201).send(toManagedDoor(addDoor(db, request.principal.userUuid, request.body))),
+  );
+
+  app.post<{ Querystring: BuildingSearchQuery; Body: { nameOrAddress: string; isManager?: boolean } }>(
+    '/api/v1/building-management/search',
+    {
+      schema: { querystring: buildingSearchQuery, body: buildingSearchBody, response: ok(buildingRows) },
+      preValidation: async (request) => {
+        request.body ??= {} as { nameOrAddress: string };
+      },
+    },
+    async (request) => {
+      const visible = staffBuildings(db, request.principal.userUuid);
+      const { page, pageSize, orderDir } = request.query;
+      const text = request.body.nameOrAddress.trim();
+      const { rows, total } = searchBuildings(db, {
+        uuids: [...visible],
+        text: text === '*' || text === '' ? undefined : text,
+        descending: orderDir.toUpperCase() === 'DESC',
+        limit: pageSize,
+        offset: (page - 1) * pageSize,
+      });
+      return {
+        rows: rows.map((building) => ({
+          buildingUuid: building.uuid,
+          buildingName: building.name,
+          address1: building.address1,
+          locality: building.locality,
+          // Stored empty when the building has no region.
+          administrativeArea: building.administrative_area || null,
+        })),
+        pagination: { total, page, per_page: pageSize },
+      };
     },
   );
 

@@ -5,8 +5,10 @@ import { sql, type Database } from '../db/database';
 import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
+import { seedAccountArea } from './accountArea';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
+import { seedProperty } from './property';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -512,7 +514,9 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
       user: demoAccounts.resident.id,
       name: 'Riley Rivera',
     });
+    seedProperty(db, demoOrganization.uuid);
   })();
+  await seedAccountArea(db, { now, hasher });
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [

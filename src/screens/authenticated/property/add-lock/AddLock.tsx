@@ -3,14 +3,15 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { saveNewLockId } from '@/api/services/propertyApi';
-import { Button, DropDown, TextInput } from '@/components';
+import { DropDown, TextInput } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
+import { ButtonPair } from '../components/ButtonPair';
 import { LOCK_ID_HINT } from '../components/doorTexts';
-import { showAlert } from '../components/systemAlert';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 type Props = RootStackScreenProps<'AddLock'>;
 
@@ -106,33 +107,14 @@ export function AddLock({ navigation, route }: Props) {
           {LOCK_ID_HINT}
         </Text>
       </ScrollView>
-      <Box
-        flexDirection="row"
+      <ButtonPair
         paddingHorizontal="m"
         paddingVertical="s"
         borderTopWidth={StyleSheet.hairlineWidth}
         borderColor="borderDefault"
-      >
-        <Button
-          testID="add-lock-cancel"
-          accessibilityLabel="Cancel"
-          label="Cancel"
-          variant="outline"
-          onPress={confirmCancel}
-          flex={1}
-          marginEnd="s"
-        />
-        <Button
-          testID="add-lock-save"
-          accessibilityLabel="Save"
-          label="Save"
-          variant="primary"
-          loading={saving}
-          onPress={() => void save()}
-          flex={1}
-          marginStart="s"
-        />
-      </Box>
+        back={{ label: 'Cancel', onPress: confirmCancel, testID: 'add-lock-cancel' }}
+        forward={{ label: 'Save', onPress: () => void save(), testID: 'add-lock-save', loading: saving }}
+      />
     </SafeAreaView>
   );
 }

@@ -1,10 +1,41 @@
+import { useState } from 'react';
+
 import { routeConfig } from '@/navigation/routeConfig';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { useWizardPager } from '@/screens/authenticated/wizard';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { PropertyWizard } from '../components/PropertyWizard';
+import { AddNewDoorSelectProperty } from './components/AddNewDoorSelectProperty';
+import { CancelAddDoorAction } from './components/CancelAddDoorAction';
+import { FillDoorInfo } from './components/FillDoorInfo';
+import { NewDoorConfirmation } from './components/NewDoorConfirmation';
+import { initialAddNewDoorInfo, type AddNewDoorInfo } from './newDoor';
 
-/** Stand-in for the add-door wizard, until that screen lands. */
-export const AddNewDoor = createStandInScreen('AddNewDoor', 'Add New Door');
+type Props = RootStackScreenProps<'AddNewDoor'>;
+
+const PAGES = 3;
+
+/** The add-door wizard: the building, the door's details, the confirmation. */
+export function AddNewDoor({ route }: Props) {
+  const { buildings } = route.params;
+  const [guestInfo, setGuestInfo] = useState<AddNewDoorInfo>(initialAddNewDoorInfo);
+  const { index, onNextPress, onPreviousPress } = useWizardPager(PAGES);
+  const page = { onPreviousPress, onNextPress, guestInfo, setGuestInfo };
+
+  return (
+    <PropertyWizard
+      testID="screen-AddNewDoor"
+      title="Add Door"
+      index={index}
+      cancelAction={<CancelAddDoorAction />}
+    >
+      <AddNewDoorSelectProperty {...page} buildings={buildings} />
+      <FillDoorInfo {...page} />
+      <NewDoorConfirmation {...page} />
+    </PropertyWizard>
+  );
+}
 
 export const config = routeConfig({
   name: 'AddNewDoor',

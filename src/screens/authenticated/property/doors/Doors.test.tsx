@@ -84,7 +84,7 @@ describe('Doors', () => {
 
     expect(buildingNames()).toEqual(['Harbour View', 'Harbour View']);
     // "Show more" brings every building back.
-    fireEvent.press(screen.getByTestId('doors-building-0-show-all'));
+    fireEvent.press(screen.getByTestId('doors-building-0-show-all', { includeHiddenElements: true }));
     await waitFor(() => expect(buildingNames()).toEqual(['Harbour View', 'Cedar Heights', 'Harbour View']));
   });
 
@@ -163,6 +163,18 @@ describe('Doors', () => {
     expect(screen.queryByText('No doors found')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     await waitFor(() => expect(screen.getByText('No doors found')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+  });
+
+  it('keeps the list of the last answer on view when a reload fails, and says so', async () => {
+    backEnd.api.onPost(SEARCH).replyOnce(200, [harbour]).onPost(SEARCH).reply(500);
+    const view = await renderDoors();
+    view.leave('DoorDetails');
+    view.comeBack();
+    await waitFor(() => expect(backEnd.api.history.post).toHaveLength(2));
+
+    expect(await screen.findByText('Some error occurred, Please contact to the administrator.')).toBeTruthy();
+    expect(doorNames()).toEqual(['Main Entrance', 'Unit 101']);
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { editDoor, type BuildingSection } from '@/api/services/propertyApi';
-import { Button, DropDown, TextInput } from '@/components';
+import { DropDown, TextInput } from '@/components';
 import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -13,8 +13,9 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 import { capitalize, errorMessage } from '@/utils';
 
+import { ButtonPair } from '../components/ButtonPair';
 import { DOOR_NAME_REQUIRED } from '../components/doorTexts';
-import { showAlert } from '../components/systemAlert';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { CancelEditDoorAction } from './components/CancelEditDoorAction';
 
 type Props = RootStackScreenProps<'EditDoor'>;
@@ -24,7 +25,6 @@ const DOOR_TYPES = ['shared', 'private'] as const;
 /** Changes a door's building, name, type and floor. */
 export function EditDoor({ navigation, route }: Props) {
   const { door, buildingData, building } = route.params;
-  const [buildingName, setBuildingName] = useState(door.buildingName ?? '');
   const [buildingUuid, setBuildingUuid] = useState(door.buildingUuid ?? '');
   const [floors, setFloors] = useState<string[]>(building.floors ?? []);
   const [name, setName] = useState(door.name ?? '');
@@ -35,7 +35,6 @@ export function EditDoor({ navigation, route }: Props) {
   const inFlight = useRef(false);
 
   const chooseBuilding = (entry: BuildingSection) => {
-    setBuildingName(entry.name);
     setBuildingUuid(entry.buildingUuid);
     setFloors(entry.floors ?? []);
     // Another building's floors differ: start from its first, as the add-door wizard does.
@@ -84,8 +83,9 @@ export function EditDoor({ navigation, route }: Props) {
           label="Building"
           accessibilityLabel="Building"
           data={buildingData}
-          value={buildingName}
-          valueExtractor={(entry) => entry.name}
+          // Found by id: two buildings may share a name.
+          value={buildingUuid}
+          valueExtractor={(entry) => entry.buildingUuid}
           labelExtractor={(entry) => entry.name}
           titleExtractor={(entry) => entry.name}
           onChange={chooseBuilding}
@@ -124,27 +124,16 @@ export function EditDoor({ navigation, route }: Props) {
           value={floor}
           onChange={setFloor}
         />
-        <Box flexDirection="row" marginTop="m">
-          <Button
-            testID="edit-door-back"
-            accessibilityLabel="Back"
-            label="Back"
-            variant="outline"
-            onPress={() => navigation.goBack()}
-            flex={1}
-            marginEnd="s"
-          />
-          <Button
-            testID="edit-door-save"
-            accessibilityLabel={translate('feature.edit_guest_profile.action.save')}
-            label={translate('feature.edit_guest_profile.action.save')}
-            variant="primary"
-            loading={saving}
-            onPress={() => void save()}
-            flex={1}
-            marginStart="s"
-          />
-        </Box>
+        <ButtonPair
+          marginTop="m"
+          back={{ label: 'Back', onPress: () => navigation.goBack(), testID: 'edit-door-back' }}
+          forward={{
+            label: translate('feature.edit_guest_profile.action.save'),
+            onPress: () => void save(),
+            testID: 'edit-door-save',
+            loading: saving,
+          }}
+        />
       </KeyboardAwareScrollView>
     </SafeAreaView>
   );

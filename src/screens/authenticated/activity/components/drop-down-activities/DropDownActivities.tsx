@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { menuChoice, webAria } from '@/components';
 import { Box, Text, makeStyles, useTheme, type ThemeColor } from '@/theme';
 
 import { dropDownActivitiesStyleComposer } from './dropDownActivitiesStyleComposer';
@@ -113,7 +112,7 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
         accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel}: ${title}`}
         aria-expanded={open}
-        aria-haspopup="menu"
+        aria-haspopup="dialog"
         onPress={show}
       >
         <Box
@@ -140,7 +139,8 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
-        {...webAria({ 'aria-label': accessibilityLabel })}
+        // The browser names the menu's dialog by its filter.
+        {...({ 'aria-label': accessibilityLabel } as object)}
       >
         <Pressable
           testID={`${testID}-close`}
@@ -153,7 +153,7 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.scrollContainer}
-            role={multiSelect ? 'group' : 'menu'}
+            role={multiSelect ? 'group' : 'radiogroup'}
             aria-label={accessibilityLabel}
           >
             {data.map((item, index) => {
@@ -164,10 +164,9 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
                 <Pressable
                   key={index}
                   testID={`${testID}-item-${index}`}
+                  role={multiSelect ? 'checkbox' : 'radio'}
                   accessibilityLabel={label}
-                  {...(multiSelect
-                    ? { role: 'checkbox' as const, 'aria-checked': isChosen }
-                    : menuChoice(isChosen))}
+                  aria-checked={isChosen}
                   style={[styles.row, isChosen && styles.rowSelected]}
                   onPress={() => choose(value)}
                 >

@@ -32,10 +32,13 @@ export const DoorsBuildingHeader = memo(function DoorsBuildingHeader({
       <Box flex={1} marginStart="m">
         <Text variant="h3">{building.name}</Text>
         {showAllButtonShowing && (
+          // Inside the header's own button, so out of the focus order and the reader's tree; the
+          // property picker offers every building to them.
           <Pressable
             testID={testID ? `${testID}-show-all` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel={linkText}
+            accessible={false}
+            focusable={false}
+            aria-hidden
             onPress={onShowAllPress}
             hitSlop={6}
             style={styles.link}

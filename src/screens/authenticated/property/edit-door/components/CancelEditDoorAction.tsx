@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Button } from '@/components';
 
-import { showAlert } from '../../components/systemAlert';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 /** The cancel button of the door form: it asks before leaving. */
 export function CancelEditDoorAction() {

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { RunningServer } from '../server/src/app';
+import {
+  demoAccounts,
+  openApp,
+  openDrawer,
+  pressDrawerEntry,
+  signIn,
+  startBackEnd,
+  visible,
+  withBrowser,
+} from './setup';
+
+const { buildingManager, organizationManager, buildingStaff } = demoAccounts;
+
+/** Accepts every browser dialog (the web build's stand-in for the system alert), keeping its text. */
+function acceptDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+async function openDoors(page: Page, account: { email: string; password: string }): Promise<void> {
+  await openApp(page);
+  await signIn(page, account.email, account.password);
+  await visible(page.getByTestId('home-menu-button'));
+  await openDrawer(page);
+  await pressDrawerEntry(page, 'Doors');
+  await visible(page.getByTestId('doors-search-input'));
+}
+
+async function choose(page: Page, field: string, option: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+const doorsList = (page: Page) => page.getByTestId('doors-list');
+const doorRow = (page: Page, name: string) => doorsList(page).getByRole('button', { name, exact: true });
+const buildingHeader = (page: Page, name: string) => doorsList(page).getByText(name, { exact: true });
+
+describe('managed doors', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await startBackEnd();
+  });
+  beforeEach(async () => {
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  test('a building manager filters, searches, assigns a lock ID and adds a door', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const dialogs = acceptDialogs(page);
+      await openDoors(page, buildingManager);
+
+      await choose(page, 'doors-property-picker', 'Maple Court');
+      await visible(page.getByTestId('doors-search-input'));
+      await page.getByTestId('doors-search-input').fill('unit 10');
+      // One building shown: it opens by itself.
+      await doorRow(page, 'Unit 102').click();
+
+      await visible(page.getByTestId('door-details-name').getByText('Unit 102'));
+      const assign = page.getByTestId('door-details-assign');
+      await visible(assign.getByText('Assign Lock'));
+      await assign.click();
+      await page.getByTestId('add-lock-input').fill('KV-E2E-1');
+      await page.getByTestId('add-lock-save').click();
+      await visible(page.getByTestId('door-details-lock').getByText('KV-E2E-1'));
+      assert.ok(dialogs.some((text) => text.includes('The lock ID was saved successfully.')));
+      await visible(assign.getByText('Assign New Lock'));
+
+      await page.getByTestId('door-details-back').click();
+      await visible(page.getByTestId('doors-search-input'));
+      assert.equal(await page.getByTestId('doors-search-input').inputValue(), 'unit 10');
+      await page.getByTestId('doors-search-input').fill('');
+      await page.getByRole('button', { name: 'Add Door' }).click();
+
+      await page.getByTestId('add-door-building-0a9e4a47-8f0c-4a57-b1f4-1b0000000101').click();
+      await page.getByTestId('add-door-next-1').click();
+      await page.getByTestId('add-door-name').fill('Bike Cage');
+      await choose(page, 'add-door-type', 'Shared');
+      await choose(page, 'add-door-floor', '2');
+      await page.getByTestId('add-door-next-2').click();
+      await visible(page.getByTestId('new-door-name').getByText('Bike Cage'));
+      await page.getByTestId('add-door-confirm').click();
+
+      await visible(page.getByTestId('doors-search-input'));
+      await page.getByTestId('doors-search-input').fill('bike');
+      await visible(doorRow(page, 'Bike Cage'));
+      await visible(doorsList(page).getByText('2 floor • No lock'));
+    });
+  });
+
+  test("an organization manager edits a door's name and building", async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      acceptDialogs(page);
+      await openDoors(page, organizationManager);
+      await page.getByTestId('doors-search-input').fill('bike room');
+      // Several buildings were listed when the list was built: all start closed.
+      await buildingHeader(page, 'Cedar Heights').click();
+      await doorRow(page, 'Bike Room').click();
+      await visible(page.getByTestId('door-details-name').getByText('Bike Room'));
+
+      await page.getByRole('link', { name: 'Edit' }).click();
+      await page.getByTestId('edit-door-name').fill('Bike Store');
+      await choose(page, 'edit-door-building', 'Birch Lofts');
+      await page.getByTestId('edit-door-save').click();
+
+      await visible(page.getByTestId('door-details-name').getByText('Bike Store'));
+      await visible(page.getByTestId('door-details-floor').getByText('G'));
+      await page.getByTestId('door-details-back').click();
+      await page.getByTestId('doors-search-input').fill('bike');
+      await buildingHeader(page, 'Birch Lofts').click();
+      await visible(doorRow(page, 'Bike Store'));
+      assert.equal(await buildingHeader(page, 'Cedar Heights').count(), 0);
+    });
+  });
+
+  test('building staff cannot replace an existing lock ID', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openDoors(page, buildingStaff);
+      assert.equal(await page.getByRole('button', { name: 'Add Door' }).count(), 0);
+      await page.getByTestId('doors-search-input').fill('unit 101');
+      await doorRow(page, 'Unit 101').click();
+      await visible(page.getByTestId('door-details-lock').getByText('KV-1003'));
+      const assign = page.getByTestId('door-details-assign');
+      await visible(assign.getByText('Assign New Lock'));
+      assert.equal(await assign.isDisabled(), true);
+      assert.equal(await page.getByRole('link', { name: 'Edit' }).count(), 0);
+    });
+  });
+});

@@ -1,0 +1,44 @@
+import { Button } from '@/components';
+import { Box, type BoxProps } from '@/theme';
+
+interface PairButton {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  loading?: boolean;
+}
+
+interface ButtonPairProps extends Omit<BoxProps, 'children'> {
+  /** The outline button at the left: back, previous or cancel. */
+  back: PairButton;
+  /** The primary button at the right: next, save or confirm. */
+  forward: PairButton;
+}
+
+/** Two equally wide buttons side by side, the way on at the right. */
+export function ButtonPair({ back, forward, ...box }: ButtonPairProps) {
+  return (
+    <Box flexDirection="row" {...box}>
+      <Button
+        testID={back.testID}
+        accessibilityLabel={back.label}
+        label={back.label}
+        variant="outline"
+        loading={back.loading}
+        onPress={back.onPress}
+        flex={1}
+        marginEnd="s"
+      />
+      <Button
+        testID={forward.testID}
+        accessibilityLabel={forward.label}
+        label={forward.label}
+        variant="primary"
+        loading={forward.loading}
+        onPress={forward.onPress}
+        flex={1}
+        marginStart="s"
+      />
+    </Box>
+  );
+}
