@@ -45,20 +45,28 @@ export function exportWeb(
   projectDir = ROOT,
 ): string {
   rmSync(outDir, { recursive: true, force: true });
+  // Metro keeps its transform cache in the temporary folder; a folder of this export's own keeps a
+  // concurrent export (another checkout, another address) from clearing it or serving its transforms.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'kivo-export-'));
   // --clear: the app configuration is inlined at transform time, so a cached transform keeps an old address.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      KIVO_APP_DOMAIN: appDomain,
-      KIVO_FUSIONAUTH_URL: appDomain,
-      KIVO_TERMS_OF_SERVICE_URL: `${appDomain}/terms-of-service`,
-      KIVO_PRIVACY_POLICY_URL: `${appDomain}/privacy-policy`,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: projectDir,
+      env: {
+        ...process.env,
+        TMPDIR: cacheDir,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        KIVO_APP_DOMAIN: appDomain,
+        KIVO_FUSIONAUTH_URL: appDomain,
+        KIVO_TERMS_OF_SERVICE_URL: `${appDomain}/terms-of-service`,
+        KIVO_PRIVACY_POLICY_URL: `${appDomain}/privacy-policy`,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
   return outDir;
 }
 

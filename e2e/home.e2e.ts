@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import {
+  checkA11y,
   demoAccounts,
   openApp,
   openDrawer,
@@ -65,13 +66,17 @@ describe('the Home tab', () => {
       const termsBox = page.getByTestId('terms-checkbox');
       await visible(termsBox);
       assert.equal(await termsBox.isEnabled(), false);
+      await checkA11y(page, 'terms of service');
       await readTermsToTheEnd(page);
       await termsBox.click();
       await page.getByTestId('terms-accept').click();
 
+      await visible(page.getByTestId('pin-notice-checkbox'));
+      await checkA11y(page, 'PIN sharing notice');
       await page.getByTestId('pin-notice-checkbox').click();
       await page.getByTestId('pin-notice-accept').click();
       await page.getByTestId('pin-notice-checkbox').waitFor({ state: 'detached' });
+      await checkA11y(page, 'home, PINs hidden');
 
       await page.getByTestId('home-toggle-pins').click();
       const firstPin = page.locator('[data-testid^="door-pin-"]').first();
@@ -79,13 +84,17 @@ describe('the Home tab', () => {
       const doorId = ((await firstPin.getAttribute('data-testid')) ?? '').replace('door-pin-', '');
       const shownPin = await firstPin.innerText();
       assert.match(shownPin, /^\d{3} \d{3}$/);
+      await checkA11y(page, 'home, PINs shown');
 
       await longPress(firstPin);
       await visible(page.getByText('Pin copied!'));
+      await checkA11y(page, 'home, PIN copied toast');
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), shownPin);
 
       const regenerated = page.waitForResponse((response) => response.url().endsWith('/reset-pad-pin'));
       await page.getByTestId(`door-regenerate-${doorId}`).click();
+      await visible(page.getByTestId('pin-modal-confirm'));
+      await checkA11y(page, 'regenerate PIN sheet');
       await page.getByTestId('pin-modal-confirm').click();
       const { padPin } = (await (await regenerated).json()) as { padPin: string };
       assert.notEqual(spaced(padPin), shownPin);

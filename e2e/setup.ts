@@ -7,7 +7,10 @@ import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startServer, type RunningServer, type ServerOptions } from '../server/src/app';
+import { checkA11y } from './a11y';
 import { type Browser, launchBrowser, saveArtifacts } from './harness';
+
+export { checkA11y } from './a11y';
 
 export { demoAccounts } from '../server/src/seed/accounts';
 
@@ -53,6 +56,7 @@ export async function visible(locator: Locator, timeout = 15_000): Promise<void>
 export async function openApp(page: Page): Promise<void> {
   await page.goto(webUrl());
   await visible(page.getByTestId('login-submit'), 30_000);
+  await checkA11y(page, 'sign-in');
 }
 
 export async function signIn(
@@ -75,6 +79,7 @@ export async function openDrawer(page: Page): Promise<void> {
       return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
     }),
   );
+  await checkA11y(page, 'drawer open');
 }
 
 /** The labels of the drawer entries on screen, in order (a closed drawer's sit outside the viewport). */
@@ -129,3 +134,53 @@ export async function armFault(
   });
   if (!response.ok) throw new Error(`arming a fault failed: ${response.status}`);
 }
+
+/** What has the keyboard focus: its test id, name, role, and whether any of it is on screen. */
+export interface Focused {
+  testID?: string;
+  name: string;
+  role: string;
+  onScreen: boolean;
+  inBody: boolean;
+}
+
+export async function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body)
+      return { name: '', role: '', onScreen: false, inBody: true, testID: undefined };
+    const box = element.getBoundingClientRect();
+    const hidden = element.closest('[aria-hidden="true"], [inert]') !== null;
+    return {
+      testID: element.dataset.testid,
+      // As a reader says it: icon-font characters dropped, blanks folded.
+      name: (element.getAttribute('aria-label') ?? element.innerText)
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      onScreen:
+        !hidden &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > 0 &&
+        box.bottom > 0 &&
+        box.left < window.innerWidth &&
+        box.top < window.innerHeight,
+      inBody: false,
+    };
+  });
+}
+
+/** Presses Tab (Shift+Tab with `backwards`) `count` times and says where the focus went each time. */
+export async function tabStops(page: Page, count: number, { backwards = false } = {}): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (let stop = 0; stop < count; stop += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+/** A stop as a test reads it: its test id, else its name. */
+export const stopName = (stop: Focused): string => stop.testID ?? stop.name;

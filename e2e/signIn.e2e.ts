@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { RunningServer } from '../server/src/app';
 import {
   armFault,
+  checkA11y,
   demoAccounts,
   drawerCaption,
   drawerEntries,
@@ -34,6 +35,7 @@ describe('signing in', () => {
       await signIn(page, resident.email, resident.password);
       await visible(page.getByTestId('tab-Home'));
       assert.deepEqual(await visibleTabs(page), ['Home', 'Activity', 'Guests']);
+      await checkA11y(page, 'home (resident)');
 
       await openDrawer(page);
       assert.deepEqual(await drawerEntries(page), ['Home', 'My Account', 'Support', 'Logout']);
@@ -41,6 +43,7 @@ describe('signing in', () => {
 
       await pressDrawerEntry(page, 'Logout');
       await visible(page.getByTestId('login-submit'));
+      await checkA11y(page, 'sign-in after logout');
     });
   });
 
@@ -60,6 +63,7 @@ describe('signing in', () => {
       assert.equal(await page.getByTestId('login-email').inputValue(), resident.email);
       assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
       assert.equal(await page.getByTestId('tab-Home').count(), 0);
+      await checkA11y(page, 'sign-in refused');
     });
   });
 
@@ -69,6 +73,7 @@ describe('signing in', () => {
       await signIn(page, buildingManager.email, buildingManager.password);
       await visible(page.getByTestId('tab-Home'));
       assert.deepEqual(await visibleTabs(page), ['Home', 'Activity']);
+      await checkA11y(page, 'home (manager)');
 
       await openDrawer(page);
       const entries = await drawerEntries(page);
@@ -88,6 +93,7 @@ describe('signing in', () => {
       await armFault(server, { method: 'GET', path: '/api/v1/users/doors', kind: 'status', status: 401 });
       // Coming back to Home asks for the doors again.
       await page.getByTestId('tab-Activity').click();
+      await checkA11y(page, 'activity tab');
       await page.getByTestId('tab-Home').click();
       await visible(page.getByTestId('login-submit'));
 
@@ -168,6 +174,7 @@ describe('the back end is down', () => {
       await visible(page.getByText('Invalid credentials, please try again'), 25_000);
       // The button is usable again: the app does not hang behind a spinner.
       assert.equal(await page.getByTestId('login-submit').isEnabled(), true);
+      await checkA11y(page, 'sign-in failed, back end down');
     });
   });
 });

@@ -12,7 +12,9 @@ import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
+import { checkUnicode, decodeBody } from './http/unicode';
 import { FaultInjector } from './http/faults';
+import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
 import { authenticationRoutes } from './routes/authentication';
 import { buildingManagementRoutes } from './routes/buildingManagement';
@@ -32,6 +34,7 @@ type RouteModule = (app: FastifyInstance) => Promise<void>;
 /** Routes that need a signed-in caller. Add the modules of new resources here. */
 const SIGNED_IN_ROUTES: RouteModule[] = [
   userRoutes,
+  accountRoutes,
   guestRoutes,
   pinRoutes,
   invitationRoutes,
@@ -123,13 +126,27 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   app.decorate('kivo', context);
   app.addHook('onClose', async () => db.close());
 
-  // Body-less POSTs often still say "application/json": read an empty body as no body.
+  // Body-less POSTs often still say "application/json": read an empty body as no body. Text
+  // that is not valid Unicode is refused, never stored as replacement characters.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body.toString();
-    if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = decodeBody(body as Buffer);
+    } catch (error) {
+      return done(error as Error, undefined);
+    }
+    if (text === '') return done(null, undefined);
+    parseJson(request, text, (error, value) => {
+      if (error) return done(error, undefined);
+      try {
+        checkUnicode(value);
+        done(null, value);
+      } catch (refused) {
+        done(refused as Error, undefined);
+      }
+    });
   });
 
   await app.register(cors, {

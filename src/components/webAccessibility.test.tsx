@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform, Text as RNText } from 'react-native';
+import { Platform, Text as RNText, TextInput as RNTextInput } from 'react-native';
 
 import { renderWithTheme } from '@test-support/kit';
 
@@ -175,6 +175,22 @@ describe('kit keys in a browser', () => {
   ])('hands the browser its own autocomplete name for %s', (value, web) => {
     renderWithTheme(<TextInput label="Secret" autoComplete={value as 'password'} />);
     expect(screen.getByLabelText('Secret').props.autoComplete).toBe(web);
+  });
+
+  it.each([
+    [undefined, false],
+    ['submit', false],
+    ['blurAndSubmit', true],
+  ] as const)('keeps the focus in a field on Enter unless told to blur (%s)', (submitBehavior, blurs) => {
+    renderWithTheme(<TextInput label="Name" submitBehavior={submitBehavior} />);
+    expect(screen.getByLabelText('Name').props.blurOnSubmit).toBe(blurs);
+  });
+
+  it('draws a button-like field as text in its button, with no input inside', () => {
+    renderWithTheme(<DropDown label="Type" data={['Private', 'Shared']} value="Shared" />);
+    const field = screen.getByRole('button', { name: 'Type, Shared' });
+    expect(within(field).getByText('Shared')).toBeTruthy();
+    expect(within(field).UNSAFE_queryAllByType(RNTextInput)).toHaveLength(0);
   });
 
   it('names a button-like field with the text it shows', () => {

@@ -11,6 +11,7 @@ import { AppDrawerContent } from './drawer/AppDrawerContent';
 import { LoadAssets } from './LoadAssets';
 import type { OuterDrawerParamList, RootStackParamList } from './paramLists';
 import { renderScreen } from './renderScreen';
+import { drawerScreenLayout, mainScreenLayout } from './ScreenLayout';
 import { SignedInContext } from './SignedInContext';
 import { composeHeaderStyles, type HeaderStyleOptions } from './styles';
 import type { RouteConfig } from './types';
@@ -29,7 +30,7 @@ function RoutesStack({
 }) {
   // A new route list (sign-in, sign-out) starts a fresh stack at its first route.
   return (
-    <Stack.Navigator key={routes[0]?.name} screenOptions={screenOptions}>
+    <Stack.Navigator key={routes[0]?.name} screenOptions={screenOptions} screenLayout={mainScreenLayout}>
       {routes.map((route) => renderScreen(route, Stack.Screen))}
     </Stack.Navigator>
   );
@@ -60,7 +61,9 @@ export function RootApp() {
           <OuterDrawer.Navigator
             // A signed-out user has no menu to open.
             screenOptions={{ swipeEnabled: signedIn }}
-            drawerContent={(props) => <AppDrawerContent {...props} />}
+            // Signed out, the drawer holds no menu at all: nothing of the signed-in app to reach.
+            drawerContent={(props) => (signedIn ? <AppDrawerContent {...props} /> : null)}
+            screenLayout={drawerScreenLayout}
           >
             <OuterDrawer.Screen name="BottomNav" options={{ headerShown: false }}>
               {() => <RoutesStack routes={routes} screenOptions={screenOptions} />}

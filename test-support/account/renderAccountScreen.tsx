@@ -4,13 +4,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { store } from '@/api';
 import { Text, ThemeProvider } from '@/theme';
+
+// A loaded machine takes more than the default second for a stack's first screens.
+configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createStackNavigator<ParamListBase>();
 

@@ -18,15 +18,18 @@ export async function rememberInstallation(time: Date = INSTALLED_AT) {
 export const levels = (...permissionLevels: PermissionLevel[]) => ({ permissionLevels });
 
 /** The labels of the menu entries shown, once per drawer (both drawers show the same menu). */
+// A closed drawer is hidden from assistive technology; these read its entries all the same.
+const evenHidden = { includeHiddenElements: true };
+
 export function drawerLabels(): string[] {
   const labels = screen
-    .queryAllByTestId(/^drawer-item-/)
+    .queryAllByTestId(/^drawer-item-/, evenHidden)
     .map((item) => String(item.props.accessibilityLabel));
   return [...new Set(labels)];
 }
 
 export function roleCaptions(): string[] {
-  const captions = screen.queryAllByTestId('drawer-role-caption').map((node) => {
+  const captions = screen.queryAllByTestId('drawer-role-caption', evenHidden).map((node) => {
     const children = node.props.children as unknown;
     return typeof children === 'string' ? children : '';
   });

@@ -180,13 +180,14 @@ describe('POST /api/v1/activities/search', () => {
     ['a door the caller may not watch', 'resident', [demoDoors.cedarLobby.uuid], 404],
     ['a door of a building another manager runs', 'buildingManager', [demoDoors.cedar3a.uuid], 404],
     ['an unknown door', 'resident', ['0a9e4a47-0000-0000-0000-000000000000'], 404],
-  ] as const)('refuses %s', async (_, who, doorUuid, status) => {
+  ] as const)('refuses %s, with no event of it', async (_, who, doorUuid, status) => {
     const response = await search(who, 'pageSize=50&orderBy=createdAt&orderDir=DESC&skipIndex=0', {
       doorUuid,
       lockActivity: ['lock'],
     });
 
     expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ statusCode: 404, error: 'Not Found', message: 'Door not found' });
   });
 
   it.each([

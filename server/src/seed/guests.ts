@@ -13,6 +13,8 @@ export interface ManyGuestsOptions {
   door: string;
   count: number;
   now: number;
+  /** The first guest's number; later calls start past the earlier ones. */
+  first?: number;
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -22,7 +24,10 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
  * demo PIN uses) and an open access to one door. They are older than every other guest, so
  * they come after them in the owner's list.
  */
-export function seedManyGuests(db: Database, { owner, door, count, now }: ManyGuestsOptions): void {
+export function seedManyGuests(
+  db: Database,
+  { owner, door, count, now, first = 1 }: ManyGuestsOptions,
+): void {
   const ownerId = demoAccounts[owner].id;
   const addPin = sql(
     db,
@@ -33,7 +38,7 @@ export function seedManyGuests(db: Database, { owner, door, count, now }: ManyGu
     `INSERT INTO guests (uuid, owner_uuid, door_pin_uuid, allowed_user_uuid, allowed_email, nickname, created_at)
      VALUES (?, ?, ?, NULL, NULL, ?, ?)`,
   );
-  for (let index = 1; index <= count; index += 1) {
+  for (let index = first; index < first + count; index += 1) {
     const id = pad(index, 10);
     const pinUuid = `0a9e4a47-8f0c-4a57-b1f4-2b${id}`;
     const createdAt = now - 200 * DAY - index * 60_000;

@@ -5,6 +5,7 @@ import { sql, type Database } from '../db/database';
 import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
+import { seedAccountArea } from './accountArea';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
 import { seedProperty } from './property';
@@ -515,6 +516,7 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     });
     seedProperty(db, demoOrganization.uuid);
   })();
+  await seedAccountArea(db, { now, hasher });
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [

@@ -3,7 +3,7 @@ import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 /** A calendar page, filled with `fill`. */
 export function DatePickerIcon({ fill = '#5C5F62', ...props }: SvgProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+    <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden {...props}>
       <Path
         fill={fill}
         fillRule="evenodd"

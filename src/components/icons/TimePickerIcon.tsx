@@ -3,7 +3,7 @@ import Svg, { Path, type SvgProps } from 'react-native-svg';
 /** A clock face with its hands, filled with `fill`. */
 export function TimePickerIcon({ fill = '#5C5F62', ...props }: SvgProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+    <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden {...props}>
       <Path
         fill={fill}
         fillRule="evenodd"

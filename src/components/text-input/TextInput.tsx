@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text as RNText,
   TextInput as RNTextInput,
   View,
   type GestureResponderEvent,
@@ -90,6 +91,7 @@ export const textInputStyleComposer = (theme: Theme) =>
       paddingEnd: theme.spacing.xxs,
     },
     textSlot: { flex: 1, justifyContent: 'center', paddingHorizontal: theme.spacing.xxs },
+    textOnly: { justifyContent: 'center' },
     trailing: {
       flexGrow: 0,
       justifyContent: 'center',
@@ -371,6 +373,8 @@ export class TextInput extends PureComponent<TextInputProps, State> {
     });
     const boxStyle = [styles.box, { borderColor, backgroundColor }, baseContainerStyle];
     const pressable = onPress !== undefined;
+    const shownAsText = pressable && Platform.OS === 'web';
+    const textColor = editable ? colors.textDefault : colors.textDisabled;
     // Phones read the hint; a browser drops it and reads the description and invalid state instead.
     const description = webAria({
       'aria-invalid': Boolean(error),
@@ -388,29 +392,43 @@ export class TextInput extends PureComponent<TextInputProps, State> {
         <View style={styles.leading}>{this.renderPrefix(theme)}</View>
         {/* A field that acts as a button never lets its input take the focus or open a keyboard. */}
         <View style={styles.textSlot} pointerEvents={pressable ? 'none' : 'auto'}>
-          <RNTextInput
-            ref={this.input}
-            placeholderTextColor={colors.textSubdued}
-            accessibilityLabel={pressable ? undefined : fieldLabel}
-            accessibilityHint={inputProps.accessibilityHint ?? (error || helper)}
-            {...(pressable ? null : description)}
-            {...inputProps}
-            autoComplete={platformAutoComplete(inputProps.autoComplete)}
-            // The field itself is the tab stop of a button-like field, not the read-only input in it.
-            {...(pressable ? { focusable: false } : null)}
-            testID={pressable ? undefined : testID}
-            editable={editable}
-            value={this.state.text}
-            onFocus={this.handleFocus}
-            onBlur={this.handleBlur}
-            onChange={this.handleChange}
-            onChangeText={this.handleChangeText}
-            style={[
-              styles.input,
-              { minHeight: height, color: editable ? colors.textDefault : colors.textDisabled },
-              baseStyle,
-            ]}
-          />
+          {shownAsText ? (
+            // A browser would name and count a read-only input inside the button as a control of
+            // its own; the button already carries the name and the shown text.
+            <View style={[styles.textOnly, { minHeight: height }]}>
+              <RNText
+                numberOfLines={1}
+                style={[styles.input, { color: this.state.text ? textColor : colors.textSubdued }, baseStyle]}
+              >
+                {this.state.text || inputProps.placeholder}
+              </RNText>
+            </View>
+          ) : (
+            <RNTextInput
+              ref={this.input}
+              placeholderTextColor={colors.textSubdued}
+              accessibilityLabel={pressable ? undefined : fieldLabel}
+              accessibilityHint={inputProps.accessibilityHint ?? (error || helper)}
+              {...(pressable ? null : description)}
+              {...inputProps}
+              autoComplete={platformAutoComplete(inputProps.autoComplete)}
+              // Enter submits and leaves the focus where it is, so a refused form keeps it;
+              // the phones blur to put their keyboard away.
+              {...(Platform.OS === 'web'
+                ? { blurOnSubmit: inputProps.submitBehavior === 'blurAndSubmit' }
+                : null)}
+              // The field itself is the tab stop of a button-like field, not the read-only input in it.
+              {...(pressable ? { focusable: false } : null)}
+              testID={pressable ? undefined : testID}
+              editable={editable}
+              value={this.state.text}
+              onFocus={this.handleFocus}
+              onBlur={this.handleBlur}
+              onChange={this.handleChange}
+              onChangeText={this.handleChangeText}
+              style={[styles.input, { minHeight: height, color: textColor }, baseStyle]}
+            />
+          )}
         </View>
         <View style={styles.trailing}>{this.renderSuffix(theme)}</View>
       </>

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 /** ARIA attributes react-native-web hands to the page that React Native's own types do not list. */
 export type WebAriaProps = {
+  'aria-label'?: string;
   'aria-invalid'?: boolean;
   /** The `nativeID` of the element that describes this one. */
   'aria-describedby'?: string;

@@ -58,7 +58,9 @@ async function startSignedIn() {
   await flushAnswers();
 }
 
-const press = (testID: string) => fireEvent.press(screen.getAllByTestId(testID)[0]);
+// A closed drawer's entries are hidden from assistive technology; the tests press them all the same.
+const press = (testID: string) =>
+  fireEvent.press(screen.getAllByTestId(testID, { includeHiddenElements: true })[0]);
 
 type Answer = (backEnd: BackEnd) => void;
 const answering =
@@ -119,7 +121,7 @@ describe('what the permission levels show', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await startSignedIn();
 
-    fireEvent.press(screen.getAllByTestId('drawer-company-line')[0]);
+    press('drawer-company-line');
 
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No update available' })),
@@ -161,6 +163,27 @@ describe('menu entries', () => {
     expect(screen.queryByTestId('screen-Support')).toBeNull();
     const tabs = captured.Home!.navigation.getState();
     expect(tabs.routes[tabs.index].name).toBe('Home');
+  });
+});
+
+describe('what a screen reader reaches', () => {
+  it('is only the open drawer, and the screen behind it only while it is shut', async () => {
+    answering(levels('resident'))(backEnd);
+    await startSignedIn();
+    // Two closed drawers, neither read; the Home screen is.
+    expect(screen.queryAllByTestId(/^drawer-item-/)).toHaveLength(0);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+
+    act(() => captured.Home!.navigation.dispatch(DrawerActions.openDrawer()));
+    expect(screen.getAllByRole('button', { name: /^(Home|My Account|Support|Logout)$/ })).toHaveLength(4);
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(screen.getByTestId('screen-Home', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('finds no menu while signed out', async () => {
+    render(<App />);
+    await showsLogin();
+    expect(screen.queryAllByTestId(/^drawer-/, { includeHiddenElements: true })).toHaveLength(0);
   });
 });
 

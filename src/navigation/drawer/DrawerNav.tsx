@@ -9,6 +9,7 @@ import * as BuildingsScreen from '@/screens/authenticated/property/buildings';
 import type { DrawerNavParamList } from '../paramLists';
 import { renderScreen } from '../renderScreen';
 import { routeConfig } from '../routeConfig';
+import { drawerScreenLayout } from '../ScreenLayout';
 import { composeDrawerStyles } from '../styles';
 import * as BottomNavScreen from '../tabs';
 import { UserRole, type AppAsset, type ContainerProps } from '../types';
@@ -23,6 +24,7 @@ export function DrawerNav({ routes }: ContainerProps) {
     <Drawer.Navigator
       screenOptions={screenOptions}
       drawerContent={(props) => <AppDrawerContent {...props} />}
+      screenLayout={drawerScreenLayout}
     >
       {routes.map((route) => renderScreen(route, Drawer.Screen))}
     </Drawer.Navigator>

@@ -13,8 +13,10 @@ import { useAppContext } from '../AppContext';
 import type { BottomTabParamList } from '../paramLists';
 import { renderScreen } from '../renderScreen';
 import { routeConfig } from '../routeConfig';
+import { screenLayout } from '../ScreenLayout';
 import { composeBottomNavStyles, composeHeaderStyles } from '../styles';
 import { UserRole, type AppAsset, type ContainerProps } from '../types';
+import { TabBar } from './TabBar';
 import { filterTabs } from './tabTable';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -47,6 +49,8 @@ export function BottomNav({ routes, permissions: given }: BottomNavProps) {
 
   return (
     <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         ...tabStyles,

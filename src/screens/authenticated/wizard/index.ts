@@ -5,6 +5,8 @@ export { useWizardPager } from './useWizardPager';
 export type { WizardPager as WizardPagerState, WizardPagerOptions } from './useWizardPager';
 export { WizardPager } from './WizardPager';
 export type { WizardPagerProps } from './WizardPager';
+export { WizardButtons } from './WizardButtons';
+export type { WizardButtonsProps } from './WizardButtons';
 export { ProgressBar } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
 export {

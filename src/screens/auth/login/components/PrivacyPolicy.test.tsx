@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { renderWithTheme } from '@test-support/kit';
 
@@ -21,6 +22,20 @@ describe('PrivacyPolicy', () => {
 
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 0],
+  ])('in a browser, the key %j on a link opens it %i time(s)', (key, opened) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWithTheme(<PrivacyPolicy />);
+    fireEvent(screen.getByRole('link', { name: 'Terms of Service' }), 'keyDown', {
+      key,
+      preventDefault: jest.fn(),
+    });
+    expect(openURL).toHaveBeenCalledTimes(opened);
+    jest.restoreAllMocks();
   });
 
   it('reads as one line after its prefix', () => {

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { logError } from '@/api/logError';
+import { webKeyPress } from '@/components/utils/webKeyPress';
 import { Settings } from '@/config';
 import { translate } from '@/i18n';
 import { Text } from '@/theme';
@@ -22,6 +23,8 @@ function Link({ title, url }: { title: string; url: string }) {
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={() => open(url)}
+      // A link answers Enter; a browser presses a text link on a click only.
+      {...webKeyPress(() => open(url), ['Enter'])}
     >
       {title}
     </Text>

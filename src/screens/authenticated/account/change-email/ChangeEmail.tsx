@@ -88,7 +88,7 @@ export function ChangeEmail({ navigation }: Props) {
   };
 
   return (
-    <Box testID="screen-ChangeEmail" flex={1} backgroundColor="surfaceDefault">
+    <Box testID="screen-ChangeEmail" flex={1} backgroundColor="backgroundDefault">
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="body" marginBottom="l">
           Updating your email address will also update your login credential and any email communications with

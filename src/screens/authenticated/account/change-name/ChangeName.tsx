@@ -20,7 +20,7 @@ export function ChangeName({ navigation, route }: Props) {
   const [name, setName] = useState(route.params?.name ?? '');
   const { saving, apply } = useSave(updateName);
   return (
-    <Box testID="screen-ChangeName" flex={1} backgroundColor="surfaceDefault">
+    <Box testID="screen-ChangeName" flex={1} backgroundColor="backgroundDefault">
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="change-name-input"

@@ -31,7 +31,7 @@ export function ChangePhone({ navigation, route }: Props) {
   }, [phoneNumber]);
 
   return (
-    <Box testID="screen-ChangePhone" flex={1} backgroundColor="surfaceDefault">
+    <Box testID="screen-ChangePhone" flex={1} backgroundColor="backgroundDefault">
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="labels" nativeID="change-phone-label" marginBottom="s">
           Phone
@@ -80,6 +80,13 @@ export const assets: AppAsset[] = [];
 
 const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
-  field: { backgroundColor: '#F1F2F3', height: 50, borderRadius: 4, paddingHorizontal: 12 },
+  field: {
+    backgroundColor: '#F1F2F3',
+    height: 50,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#C9CCCF',
+    paddingHorizontal: 12,
+  },
   text: { fontSize: 16, height: 50 },
 });

@@ -22,7 +22,6 @@ export function FormButtons({ onCancel, onApply, applying = false, testID }: For
         variant="outline"
         label={translate('feature.setting.title.cancel_request')}
         style={styles.button}
-        containerStyle={styles.container}
         onPress={onCancel}
       />
       <Button
@@ -31,7 +30,6 @@ export function FormButtons({ onCancel, onApply, applying = false, testID }: For
         label={translate('feature.setting.title.confirm_request')}
         loading={applying}
         style={styles.button}
-        containerStyle={styles.container}
         onPress={onApply}
       />
     </Box>
@@ -39,6 +37,5 @@ export function FormButtons({ onCancel, onApply, applying = false, testID }: For
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  button: { height: 40 },
+  button: { flex: 1, height: 40 },
 });

@@ -56,7 +56,7 @@ export function ResetDialog({ visible, email, onDone, buttonKind }: ResetDialogP
                 testID="reset-dialog-done"
                 variant="primary"
                 label="Got it"
-                containerStyle={{ width: buttonWidth }}
+                style={{ width: buttonWidth }}
                 onPress={onDone}
               />
             )}

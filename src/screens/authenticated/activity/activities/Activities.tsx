@@ -144,6 +144,8 @@ export function Activities() {
           <FlashList
             ref={listRef}
             testID="activity-list"
+            // Its rows hold no control: the list itself is the tab stop the arrow keys scroll.
+            focusable
             data={list.items}
             renderItem={renderItem}
             keyExtractor={itemKey}

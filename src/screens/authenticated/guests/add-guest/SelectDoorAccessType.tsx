@@ -2,9 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 
-import { Button, Group, RadioButton } from '@/components';
+import { Group, RadioButton } from '@/components';
 import { translate } from '@/i18n';
 import { Progress } from '@/screens/authenticated/guests/components/Progress';
+import { WizardButtons } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 
 type AccessType = 'start_to_end_date' | 'recurring_access' | 'one_time_access';
@@ -71,23 +72,14 @@ export function SelectDoorAccessType() {
             />
           </Box>
         </Box>
-        <Box flexDirection="row" marginVertical="xl">
-          <Button
-            testID="access-type-previous"
-            flex={1}
-            variant="outline"
-            label={translate('feature.add_guest.select_access_type.action.back')}
-            onPress={() => navigation.goBack()}
-          />
-          <Box width={8} />
-          <Button
-            testID="access-type-next"
-            flex={1}
-            variant="primary"
-            label={translate('feature.add_guest.select_access_type.action.next')}
-            onPress={next}
-          />
-        </Box>
+        <WizardButtons
+          testID="access-type"
+          marginVertical="xl"
+          previousLabel={translate('feature.add_guest.select_access_type.action.back')}
+          nextLabel={translate('feature.add_guest.select_access_type.action.next')}
+          onPreviousPress={() => navigation.goBack()}
+          onNextPress={next}
+        />
       </Box>
     </KeyboardAwareScrollView>
   );

@@ -3,10 +3,10 @@ import { useRoute } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 
-import { Button } from '@/components';
 import { translate } from '@/i18n';
 import { Box, Text } from '@/theme';
 
+import { WizardButtons } from '../WizardButtons';
 import type { WizardPageProps } from '../wizardTypes';
 import {
   composeAccessWindow,
@@ -51,24 +51,16 @@ export function CustomizeAccessComponent({
       <Box marginVertical="m">
         <CustomizeAccessSelector form={form} accessType={accessType} offsetShortName={offsetShortName} />
       </Box>
-      <Box flexDirection="row" height={50} style={{ marginVertical: 16 }}>
-        <Button
-          testID="customize-access-previous"
-          flex={1}
-          variant="outline"
-          label={translate('feature.add_guest.customize_access.action.back')}
-          onPress={onPreviousPress}
-        />
-        <Box width={8} />
-        <Button
-          testID="customize-access-next"
-          flex={1}
-          variant="primary"
-          label={translate('feature.add_guest.customize_access.action.next')}
-          disabled={!isValid || !isDirty}
-          onPress={() => void submit()}
-        />
-      </Box>
+      <WizardButtons
+        testID="customize-access"
+        height={50}
+        style={{ marginVertical: 16 }}
+        previousLabel={translate('feature.add_guest.customize_access.action.back')}
+        nextLabel={translate('feature.add_guest.customize_access.action.next')}
+        onPreviousPress={onPreviousPress}
+        onNextPress={() => void submit()}
+        nextDisabled={!isValid || !isDirty}
+      />
     </KeyboardAwareScrollView>
   );
 }

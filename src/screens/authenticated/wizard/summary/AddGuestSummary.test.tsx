@@ -293,6 +293,11 @@ describe('a failed Confirm', () => {
       await confirm();
       expect(posts()).toHaveLength(2);
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      // The log line names the operation and nothing of the request but its method, path and status.
+      const line = jest
+        .mocked(console.error)
+        .mock.calls.find(([text]) => text === 'Error in postDoorAccess:');
+      expect(Object.keys(line?.[1] as object).sort()).toEqual(['message', 'method', 'path', 'status']);
     },
   );
 
@@ -311,6 +316,7 @@ describe('a failed Confirm', () => {
       expect.objectContaining({ type: 'error', text1: expect.stringMatching(/\S/) }),
     );
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(jest.mocked(console.error).mock.calls.map(([text]) => text)).toContain('Error in inviteResident:');
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type Door,
   type ErrorRecord,
 } from '@/api';
-import { Button, ExpandableSectionList } from '@/components';
+import { ExpandableSectionList } from '@/components';
 import { Settings } from '@/config';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { translate } from '@/i18n';
@@ -21,6 +21,7 @@ import { showAlert } from '@/screens/authenticated/guests/components/systemAlert
 import { BuildingHeader } from '@/screens/authenticated/home/components/building-header/BuildingHeader';
 import { Box } from '@/theme';
 
+import { WizardButtons } from '../WizardButtons';
 import type { WizardPageProps } from '../wizardTypes';
 import {
   doorAccessFailureMessage,
@@ -166,25 +167,17 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
             </Box>
           )}
         </Box>
-        <Box flexDirection="row" marginVertical="m">
-          <Button
-            testID="summary-previous"
-            flex={1}
-            variant="outline"
-            label={translate('feature.add_guest.summary.action.back')}
-            disabled={running}
-            onPress={onPreviousPress}
-          />
-          <Box width={8} />
-          <Button
-            testID="summary-confirm"
-            flex={1}
-            variant="primary"
-            label={translate('feature.add_guest.summary.action.confirm')}
-            loading={running}
-            onPress={() => void confirm()}
-          />
-        </Box>
+        <WizardButtons
+          testID="summary"
+          nextTestID="summary-confirm"
+          marginVertical="m"
+          previousLabel={translate('feature.add_guest.summary.action.back')}
+          nextLabel={translate('feature.add_guest.summary.action.confirm')}
+          onPreviousPress={onPreviousPress}
+          onNextPress={() => void confirm()}
+          previousDisabled={running}
+          nextLoading={running}
+        />
       </Box>
     </KeyboardAwareScrollView>
   );

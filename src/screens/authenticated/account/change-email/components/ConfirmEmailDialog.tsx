@@ -24,7 +24,7 @@ export function ConfirmEmailDialog({ visible, newEmail, onCancel, onApply }: Con
           role="dialog"
           aria-modal
           aria-labelledby="confirm-email-title"
-          style={[styles.box, { width: width - 20 }]}
+          style={[styles.box, { width: Math.min(width - 20, 560) }]}
         >
           <Box alignItems="center" aria-hidden>
             <MailIcon />
@@ -44,14 +44,14 @@ export function ConfirmEmailDialog({ visible, newEmail, onCancel, onApply }: Con
               testID="confirm-email-cancel"
               variant="outline"
               label={translate('feature.setting.title.cancel_request')}
-              containerStyle={styles.button}
+              style={styles.button}
               onPress={onCancel}
             />
             <Button
               testID="confirm-email-apply"
               variant="primary"
               label={translate('feature.setting.title.confirm_request')}
-              containerStyle={styles.button}
+              style={styles.button}
               onPress={onApply}
             />
           </Box>

@@ -112,7 +112,7 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
         accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel}: ${title}`}
         aria-expanded={open}
-        aria-haspopup="menu"
+        aria-haspopup="dialog"
         onPress={show}
       >
         <Box
@@ -134,7 +134,14 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
           </View>
         </Box>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        // The browser names the menu's dialog by its filter.
+        {...({ 'aria-label': accessibilityLabel } as object)}
+      >
         <Pressable
           testID={`${testID}-close`}
           accessibilityRole="button"
@@ -146,7 +153,7 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.scrollContainer}
-            role={multiSelect ? 'group' : 'menu'}
+            role={multiSelect ? 'group' : 'radiogroup'}
             aria-label={accessibilityLabel}
           >
             {data.map((item, index) => {
@@ -157,10 +164,9 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
                 <Pressable
                   key={index}
                   testID={`${testID}-item-${index}`}
-                  role={multiSelect ? 'checkbox' : 'menuitem'}
+                  role={multiSelect ? 'checkbox' : 'radio'}
                   accessibilityLabel={label}
-                  aria-checked={multiSelect ? isChosen : undefined}
-                  aria-selected={multiSelect ? undefined : isChosen}
+                  aria-checked={isChosen}
                   style={[styles.row, isChosen && styles.rowSelected]}
                   onPress={() => choose(value)}
                 >

@@ -43,6 +43,7 @@ export function BuildingHeader({ building, expanded = false, containerStyle }: B
               size={18}
               color={SUBDUED}
               style={expanded ? { marginBottom: 2 } : undefined}
+              aria-hidden
             />
           </Box>
         </Box>

@@ -1,15 +1,36 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import type { Door } from '@/api';
-import { Box, Text, useTheme } from '@/theme';
+import { webAria } from '@/components';
+import { Box, Text } from '@/theme';
 
 import DoorGlyph from '../icons/DoorGlyph';
 import { doorPinText } from './doorPinText';
 
 export const COPY_NOTE = 'Pin copied!';
 export const COPY_NOTE_MS = 3000;
+export const PIN_HINT = 'Tap to regenerate the PIN, long press to copy it';
+/** What the PIN button does from a keyboard, read as its description in a browser. */
+export const PIN_KEY_HINT = 'Press Enter to regenerate the PIN, C to copy it';
+
+// The copy is offered to screen readers as an action of the button, beside the tap.
+const PIN_ACTIONS = [
+  { name: 'activate', label: 'Regenerate PIN' },
+  { name: 'copy', label: 'Copy PIN' },
+  { name: 'longpress', label: 'Copy PIN' },
+];
+
+type KeyDownEvent = { key: string; altKey?: boolean; repeat?: boolean; preventDefault: () => void };
 
 export interface DoorItemProps<Section = unknown> {
   door: Door;
@@ -21,7 +42,7 @@ export interface DoorItemProps<Section = unknown> {
 }
 
 function DoorItemDelicate({ door, showPin, setPinModalVisible }: DoorItemProps) {
-  const theme = useTheme();
+  const hintId = useId();
   const [copyNote, setCopyNote] = useState('');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pin = doorPinText(door.pin);
@@ -36,6 +57,8 @@ function DoorItemDelicate({ door, showPin, setPinModalVisible }: DoorItemProps) 
     if (pin === '') return;
     void Clipboard.setStringAsync(pin);
     setCopyNote(COPY_NOTE);
+    // VoiceOver reads no live region: tell it.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(COPY_NOTE);
     // Each press runs its own timer; the first to end empties the note.
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -46,39 +69,58 @@ function DoorItemDelicate({ door, showPin, setPinModalVisible }: DoorItemProps) 
 
   const openRegeneration = useCallback(() => setPinModalVisible(true), [setPinModalVisible]);
 
+  const onAccessibilityAction = useCallback(
+    ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === 'activate') openRegeneration();
+      else copyToClipboard();
+    },
+    [openRegeneration, copyToClipboard],
+  );
+
+  // C (Ctrl+C and Cmd+C too) copies the focused PIN; Enter and Space press it.
+  const onKeyDown = useCallback(
+    (event: KeyDownEvent) => {
+      if (event.repeat || event.altKey || event.key.toLowerCase() !== 'c') return;
+      event.preventDefault();
+      copyToClipboard();
+    },
+    [copyToClipboard],
+  );
+  const web = Platform.OS === 'web';
+
   return (
     <Box flexDirection="row" justifyContent="space-between" testID={`door-item-${door.id}`}>
-      <Pressable
-        android_ripple={{ color: theme.colors.surfaceSelectedDefault }}
-        onPress={noop}
-        accessibilityRole="text"
-        accessibilityLabel={door.name}
-      >
-        <Box flexDirection="row" margin="m">
-          <Box height={70} alignItems="center" justifyContent="center" style={styles.badgeColumn}>
-            <Box style={styles.connector} />
-            <Box style={styles.badge}>
-              <DoorGlyph />
-            </Box>
-          </Box>
-          <Box justifyContent="center" style={styles.nameBox}>
-            <Text variant="h3" color="darkBackgroundDefault" style={styles.name}>
-              {door.name}
-            </Text>
+      {/* The row itself does nothing: it is text, not a control. */}
+      <Box flexDirection="row" margin="m">
+        <Box height={70} alignItems="center" justifyContent="center" style={styles.badgeColumn}>
+          <Box style={styles.connector} />
+          <Box style={styles.badge}>
+            <DoorGlyph />
           </Box>
         </Box>
-      </Pressable>
+        <Box justifyContent="center" style={styles.nameBox}>
+          <Text variant="h3" color="darkBackgroundDefault" style={styles.name}>
+            {door.name}
+          </Text>
+        </Box>
+      </Box>
       {showPin ? (
         <Box justifyContent="center">
-          <TouchableOpacity
-            testID={`door-regenerate-${door.id}`}
-            onPress={openRegeneration}
-            onLongPress={copyToClipboard}
-            accessibilityRole="button"
-            accessibilityLabel={`PIN ${pin}`}
-            accessibilityHint="Tap to regenerate the PIN, long press to copy it"
-          >
-            <Box>
+          <View>
+            <Pressable
+              testID={`door-regenerate-${door.id}`}
+              onPress={openRegeneration}
+              onLongPress={copyToClipboard}
+              accessibilityRole="button"
+              accessibilityLabel={`${door.name}, PIN ${pin}`}
+              accessibilityHint={PIN_HINT}
+              accessibilityActions={PIN_ACTIONS}
+              onAccessibilityAction={onAccessibilityAction}
+              {...(web
+                ? { onKeyDown, ...webAria({ 'aria-describedby': hintId, 'aria-keyshortcuts': 'C' }) }
+                : null)}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
               <Text
                 testID={`door-pin-${door.id}`}
                 variant="h3"
@@ -87,20 +129,22 @@ function DoorItemDelicate({ door, showPin, setPinModalVisible }: DoorItemProps) 
               >
                 {pin}
               </Text>
-              {copyNote !== '' && (
-                <Text accessibilityLiveRegion="polite" style={styles.copyNote}>
-                  {copyNote}
-                </Text>
+              {web && (
+                <RNText nativeID={hintId} style={styles.hidden}>
+                  {PIN_KEY_HINT}
+                </RNText>
               )}
-            </Box>
-          </TouchableOpacity>
+            </Pressable>
+            {/* Outside the button, so the note is read on its own and not as part of the name. */}
+            <View aria-live="polite" style={styles.copyNoteSlot}>
+              {copyNote !== '' && <Text style={styles.copyNote}>{copyNote}</Text>}
+            </View>
+          </View>
         </Box>
       ) : null}
     </Box>
   );
 }
-
-function noop() {}
 
 const styles = StyleSheet.create({
   badgeColumn: { marginBottom: -20 },
@@ -119,7 +163,10 @@ const styles = StyleSheet.create({
   nameBox: { marginHorizontal: 16 },
   name: { fontWeight: '200', textTransform: 'capitalize' },
   pin: { fontWeight: '200', marginRight: 16 },
-  copyNote: { position: 'absolute', bottom: -15, left: 0, color: 'green', fontSize: 12 },
+  pressed: { opacity: 0.2 },
+  hidden: { display: 'none' },
+  copyNoteSlot: { position: 'absolute', bottom: -15, left: 0 },
+  copyNote: { color: 'green', fontSize: 12 },
 });
 
 /** One door of the Home list: its badge and name, and its PIN while PINs are shown. */

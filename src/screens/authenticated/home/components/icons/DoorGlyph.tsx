@@ -23,6 +23,7 @@ export default function DoorGlyph(props: SvgProps) {
       height={DOOR_GLYPH_HEIGHT}
       viewBox={`0 0 ${DOOR_GLYPH_WIDTH} ${DOOR_GLYPH_HEIGHT}`}
       fill="none"
+      aria-hidden
       {...props}
     >
       <DoorDrawing />

@@ -9,7 +9,7 @@ export function DoorIcon(props: SvgProps) {
   const offsetX = (SIZE - DOOR_GLYPH_WIDTH) / 2;
   const offsetY = (SIZE - DOOR_GLYPH_HEIGHT) / 2;
   return (
-    <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} fill="none" {...props}>
+    <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} fill="none" aria-hidden {...props}>
       <Circle cx={32} cy={32} r={31.5} fill="#FFFFFF" stroke="#000000" />
       <DoorDrawing transform={`translate(${offsetX} ${offsetY})`} />
     </Svg>

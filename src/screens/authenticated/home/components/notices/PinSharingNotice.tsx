@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Checkbox } from '@/components';
+import { Checkbox, webAria } from '@/components';
 import { Text } from '@/theme';
 
 import { AgreementButton } from './AgreementButton';
@@ -21,14 +21,21 @@ const keepOpen = () => {};
 /** The notice that a user's PINs are his or hers alone. */
 export function PinSharingNotice({ visible, onAccept }: PinSharingNoticeProps) {
   const [ticked, setTicked] = useState(false);
+  const headingId = useId();
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={keepOpen}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={keepOpen}
+      {...webAria({ 'aria-labelledby': headingId })}
+    >
       <View style={styles.centred}>
         <View style={styles.card}>
           <Text style={[styles.large, styles.samplePin]} accessibilityLabel="Sample PIN">
             000 000
           </Text>
-          <Text accessibilityRole="header" style={[styles.large, styles.heading]}>
+          <Text accessibilityRole="header" nativeID={headingId} style={[styles.large, styles.heading]}>
             Do not share PIN&apos;s
           </Text>
           <Text style={styles.paragraph}>

@@ -1,7 +1,7 @@
 import { useCallback, useReducer } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button, Checkbox } from '@/components';
+import { Button, Checkbox, webAria } from '@/components';
 import { Settings } from '@/config';
 import { Box, Text } from '@/theme';
 
@@ -11,6 +11,7 @@ import type { PageMetrics } from './termsPageTypes';
 import { initialTermsReading, termsReading } from './termsReading';
 
 export const TERMS_AGREEMENT = 'I have read and agreed to the terms and conditions.';
+export const TERMS_TITLE = 'Terms of Service';
 export const TERMS_LOAD_FAILED = 'The terms of service could not be loaded.';
 
 export interface TermsOfServiceModalProps {
@@ -33,7 +34,13 @@ export function TermsOfServiceModal({ visible, onAccept }: TermsOfServiceModalPr
   const onMeasured = useCallback((metrics: PageMetrics) => dispatch({ type: 'measured', metrics }), []);
 
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={keepOpen}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={keepOpen}
+      {...webAria({ 'aria-label': TERMS_TITLE })}
+    >
       <View style={styles.centred}>
         <View style={styles.card}>
           <View style={{ height: height - 200, width: width - 5, marginTop: 20 }}>
