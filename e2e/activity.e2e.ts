@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
-import { demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
 
 const SEARCH = '/api/v1/activities/search';
 
@@ -127,9 +127,11 @@ describe('the Activity tab', () => {
       assert.deepEqual(sent, [{ skipIndex: '0', body: { doorUuid: ['*'], lockActivity: ['unlock'] } }]);
       await visible(page.getByText('Today').first());
       assert.ok((await rowLabels(page)).every((label) => label.startsWith('Unlocked, ')));
+      await checkA11y(page, 'activity, first page');
 
       // Locked as well, then Locked alone.
       await pick(page, 'activity-filter-kinds', 0);
+      await checkA11y(page, 'activity, kinds menu open');
       await page.getByTestId('activity-filter-kinds-item-1').click();
       await page.getByTestId('activity-filter-kinds-close').click();
       await searches.settled();
@@ -164,6 +166,7 @@ describe('the Activity tab', () => {
 
       const pages = sent.slice(fromStart).map((search) => search.skipIndex);
       assert.deepEqual(pages.slice(0, 2), ['0', '50']);
+      await checkA11y(page, 'activity, second page loaded');
       assert.equal(new Set(pages).size, pages.length, `a page was asked for twice: ${pages}`);
 
       const places = await rowPlaces(page);
@@ -177,9 +180,11 @@ describe('the Activity tab', () => {
     await withBrowser(t, async ({ page }) => {
       const searches = await openActivity(page, demoAccounts.buildingManager);
 
-      assert.equal(await page.getByTestId('activity-building').locator('input').inputValue(), 'Maple Court');
+      // The chosen building is the field's text.
+      assert.match(await page.getByTestId('activity-building').innerText(), /Maple Court/);
       await page.getByTestId('activity-filter-doors').click();
       const doors = await page.locator('[data-testid^="activity-filter-doors-item-"]').allInnerTexts();
+      await checkA11y(page, 'activity, door menu open');
       assert.deepEqual(doors, [
         'All Doors',
         'Garage Door',
