@@ -45,7 +45,7 @@ async function tickOnly(page: Page, doors: string[], entrances: string[]): Promi
 
 async function chooseBuilding(page: Page, name: string): Promise<void> {
   await page.getByTestId('select-building').click();
-  await page.getByRole('menuitem', { name, exact: true }).click();
+  await page.getByRole('option', { name, exact: true }).click();
 }
 
 describe('the Guests tab and the add-guest wizard', () => {

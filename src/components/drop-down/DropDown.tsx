@@ -15,6 +15,7 @@ import { Box, Text, makeStyles, useTheme, type TextVariant, type Theme, type The
 import { generateShadow } from '@/utils';
 
 import { TextInput, type FieldAdornment } from '../text-input/TextInput';
+import { webAria } from '../utils/webAria';
 
 export type DropDownProps<T, V = T> = {
   data: readonly T[];
@@ -176,10 +177,23 @@ export function DropDown<T, V = T>({
         suffix={suffix ?? accessory}
         onPress={disabled ? undefined : show}
       />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        // The open list is a dialog named as its field.
+        {...webAria({ 'aria-label': accessibilityLabel ?? label ?? placeholder })}
+      >
         <Pressable accessible={false} style={styles.overlay} onPress={() => setOpen(false)} />
         <View style={[styles.picker, styles.pickerShadow, placement]}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContainer}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContainer}
+            // React Native's types lack the list box role; the browser reads it.
+            {...({ role: 'listbox' } as object)}
+            aria-label={accessibilityLabel ?? label ?? placeholder}
+          >
             {data.map((item, index) => {
               const selected = index === selectedIndex;
               const text = labelExtractor(item, index);
@@ -187,7 +201,7 @@ export function DropDown<T, V = T>({
                 <Pressable
                   key={index}
                   testID={testID ? `${testID}-item-${index}` : undefined}
-                  accessibilityRole="menuitem"
+                  role="option"
                   accessibilityLabel={text}
                   aria-selected={selected}
                   style={[styles.row, selected && styles.rowSelected]}
