@@ -39,7 +39,7 @@ async function openDoors(page: Page, account: { email: string; password: string 
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByRole('menuitemradio', { name: option, exact: true }).click();
 }
 
 const doorsList = (page: Page) => page.getByTestId('doors-list');
@@ -68,7 +68,7 @@ describe('managed doors', () => {
       await checkA11y(page, 'managed doors');
       await page.getByTestId('doors-property-picker').click();
       await checkA11y(page, 'managed doors, property picker open');
-      await page.getByRole('option', { name: 'Maple Court', exact: true }).click();
+      await page.getByRole('menuitemradio', { name: 'Maple Court', exact: true }).click();
       await visible(page.getByTestId('doors-search-input'));
       await page.getByTestId('doors-search-input').fill('unit 10');
       // One building shown: it opens by itself.

@@ -33,7 +33,7 @@ function renderBuildings(props: Partial<DropDownProps<Building, number>> = {}) {
 
 const field = () => screen.getByRole('button', { name: 'Building' });
 const shown = () => screen.UNSAFE_getByType(RNTextInput).props.value as string;
-const options = () => screen.queryAllByRole('option');
+const options = () => screen.queryAllByRole('menuitem');
 
 describe('DropDown', () => {
   it('shows the title of the item whose value matches', () => {
@@ -57,7 +57,7 @@ describe('DropDown', () => {
       'North Tower',
       'South Tower',
     ]);
-    fireEvent.press(screen.getByRole('option', { name: 'South Tower' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'South Tower' }));
     expect(onChangeValue).toHaveBeenCalledWith(9, 1);
     expect(onChange).toHaveBeenCalledWith(buildings[1], 1);
     expect(options()).toHaveLength(0);
@@ -69,7 +69,7 @@ describe('DropDown', () => {
   ])('with notifyEvery %s reports a choice of the selected value %i time(s)', (notifyEvery, calls) => {
     const { onChangeValue, onChange } = renderBuildings({ notifyEvery });
     fireEvent.press(field());
-    fireEvent.press(screen.getByRole('option', { name: 'North Tower' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'North Tower' }));
     expect(onChangeValue).toHaveBeenCalledTimes(calls);
     expect(onChange).toHaveBeenCalledTimes(calls);
     expect(options()).toHaveLength(0);
@@ -105,7 +105,7 @@ describe('DropDown', () => {
     );
     expect(shown()).toBe('Shared');
     fireEvent.press(field());
-    fireEvent.press(screen.getByRole('option', { name: 'Private' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Private' }));
     expect(onChangeValue).toHaveBeenCalledWith('Private', 0);
   });
 });

@@ -15,7 +15,7 @@ import { Box, Text, makeStyles, useTheme, type TextVariant, type Theme, type The
 import { generateShadow } from '@/utils';
 
 import { TextInput, type FieldAdornment } from '../text-input/TextInput';
-import { webAria } from '../utils/webAria';
+import { menuChoice, webAria } from '../utils/webAria';
 
 export type DropDownProps<T, V = T> = {
   data: readonly T[];
@@ -182,17 +182,15 @@ export function DropDown<T, V = T>({
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
-        // The open list is a dialog named as its field.
-        {...webAria({ 'aria-label': accessibilityLabel ?? label ?? placeholder })}
+        {...webAria({ 'aria-label': accessibilityLabel ?? label })}
       >
         <Pressable accessible={false} style={styles.overlay} onPress={() => setOpen(false)} />
         <View style={[styles.picker, styles.pickerShadow, placement]}>
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.scrollContainer}
-            // React Native's types lack the list box role; the browser reads it.
-            {...({ role: 'listbox' } as object)}
-            aria-label={accessibilityLabel ?? label ?? placeholder}
+            role="menu"
+            aria-label={accessibilityLabel ?? label}
           >
             {data.map((item, index) => {
               const selected = index === selectedIndex;
@@ -201,9 +199,8 @@ export function DropDown<T, V = T>({
                 <Pressable
                   key={index}
                   testID={testID ? `${testID}-item-${index}` : undefined}
-                  role="option"
                   accessibilityLabel={text}
-                  aria-selected={selected}
+                  {...menuChoice(selected)}
                   style={[styles.row, selected && styles.rowSelected]}
                   onPress={() => choose(item, index)}
                 >

@@ -7,11 +7,11 @@ import { DropDown, TextInput } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { Box, Text, useTheme } from '@/theme';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { LOCK_ID_HINT } from '../components/doorTexts';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 type Props = RootStackScreenProps<'AddLock'>;
 

@@ -29,7 +29,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const choose = (uuid: string) => press(`add-door-building-${uuid}`);
 const pick = (field: string, option: string) => {
   fireEvent.press(screen.getByRole('button', { name: field }));
-  fireEvent.press(screen.getByRole('option', { name: option }));
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
 };
 const full = () => screen.queryAllByTestId('wizard-progress-full').length;
 const sent = () => JSON.parse(backEnd.api.history.post[0].data as string) as Record<string, unknown>;

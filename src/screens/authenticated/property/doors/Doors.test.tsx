@@ -70,7 +70,7 @@ describe('Doors', () => {
     answer(harbour, cedar, twin);
     await renderDoors();
     fireEvent.press(screen.getByRole('button', { name: 'Property' }));
-    expect(screen.getAllByRole('option').map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'All Properties',
       'Harbour View',
       'Cedar Heights',

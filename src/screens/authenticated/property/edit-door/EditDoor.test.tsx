@@ -31,12 +31,12 @@ const renderEdit = () =>
 const shown = (id: string) => fieldText(`edit-door-${id}`);
 const pick = (field: string, option: string) => {
   fireEvent.press(screen.getByRole('button', { name: field }));
-  fireEvent.press(screen.getByRole('option', { name: option }));
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
 };
 const options = (field: string) => {
   fireEvent.press(screen.getByRole('button', { name: field }));
-  const names = screen.queryAllByRole('option').map((item) => item.props.accessibilityLabel as string);
-  fireEvent.press(screen.getByRole('option', { name: names[0] }));
+  const names = screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+  fireEvent.press(screen.getByRole('menuitem', { name: names[0] }));
   return names;
 };
 const sentBody = (index = 0) => JSON.parse(backEnd.api.history.put[index].data as string) as object;
