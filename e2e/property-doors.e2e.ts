@@ -38,7 +38,7 @@ async function openDoors(page: Page, account: { email: string; password: string 
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('menuitemradio', { name: option, exact: true }).click();
 }
 
 const doorsList = (page: Page) => page.getByTestId('doors-list');

@@ -11,7 +11,7 @@ import App from '@/App';
 import { Api, doorApi, store } from '@/api';
 import { Constants } from '@/config';
 import { INSTALLATION_TIME_KEY } from '@/navigation/installationTime';
-import { NAVIGATION_STATE_KEY } from '@/navigation/LoadAssets';
+import { NAVIGATION_STATE_KEY } from '@/session';
 import { MAX_LOAD_ATTEMPTS } from '@/navigation/useLoadAssets';
 import { mockBackEnd, storeSession, storedSession, type BackEnd } from '@test-support/api/backEnd';
 import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
@@ -23,6 +23,7 @@ import {
   showsLogin,
   untilHome,
 } from '@test-support/shell/app';
+import { captured } from '@test-support/shell/capture';
 import { INSTALLED_AT } from '@test-support/shell/fakes/expoApplication';
 
 const SESSION_KEY = Constants.Keys.session;
@@ -181,9 +182,26 @@ describe('navigation changes', () => {
     expect(doorCacheEntries()).toBe(1);
   });
 
-  it('a 401 signs out at once and the next navigation change empties the caches', async () => {
+  it('keeps route names and keys in the stored state, but none of their params', async () => {
     await startSignedInWithDoorsCached();
-    await AsyncStorage.clear();
+    const params = { id: 'pin-7', name: 'Grace Hopper', email: 'grace@example.com', pinId: 'p7' };
+
+    act(() => captured.Home!.navigation.navigate('GuestProfile', params));
+    await screen.findByTestId('screen-GuestProfile');
+
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(NAVIGATION_STATE_KEY)).toContain('"GuestProfile"'),
+    );
+    const stored = (await AsyncStorage.getItem(NAVIGATION_STATE_KEY)) ?? '';
+    expect(stored).toContain('"key"');
+    expect(stored).not.toContain('"params"');
+    for (const value of Object.values(params)) expect(stored).not.toContain(value);
+  });
+
+  it('a 401 signs out at once, removes the stored state, and the next navigation change empties the caches', async () => {
+    await startSignedInWithDoorsCached();
+    fireEvent.press(await screen.findByTestId('tab-Activity'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(NAVIGATION_STATE_KEY)).not.toBeNull());
     backEnd.api.onGet(Constants.ApiEndpoint.activities).reply(401);
 
     // Any request of any screen.

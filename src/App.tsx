@@ -12,6 +12,7 @@ import { ToastHost } from '@/components/toast/ToastHost';
 import { AppContextProvider } from '@/navigation/AppContext';
 import { checkInstallationTime, installationCheckNeeded } from '@/navigation/installationTime';
 import { RootApp } from '@/navigation/RootApp';
+import { appAssets, publicRoutes, signedInRoutes } from '@/routes/routeTable';
 import { ThemeProvider } from '@/theme';
 
 /** The root component: the installation check, then the provider chain and the navigators. */
@@ -34,7 +35,7 @@ export default function App() {
         <ThemeProvider>
           <StoreProvider store={store}>
             <AppContextProvider>
-              <RootApp />
+              <RootApp publicRoutes={publicRoutes} signedInRoutes={signedInRoutes} assets={appAssets} />
             </AppContextProvider>
           </StoreProvider>
         </ThemeProvider>

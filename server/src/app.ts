@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+
 import cors from '@fastify/cors';
 import type { Ajv } from 'ajv';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';

@@ -16,7 +16,6 @@ import {
   type BackEnd,
 } from '@test-support/api/backEnd';
 import { accessToken, expiredSession, makeSession } from '@test-support/api/tokens';
-
 import { TEST_APP_DOMAIN } from '@test-support/api/appDomain';
 
 import { Api } from './Api';
@@ -236,18 +235,38 @@ describe('a 403 answer', () => {
     remove();
   });
 
-  it("gives the refresh's own failure when the refresh fails, and keeps the session", async () => {
-    const session = expiredSession();
-    await storeSession(session);
-    backEnd.refresh.onPost(TOKEN_REFRESH_PATH).reply(500);
-    backEnd.api.onGet('/x').reply(403);
+  it.each<[string, (b: BackEnd) => void, string, boolean]>([
+    ['refused (401)', (b) => b.refresh.onPost(TOKEN_REFRESH_PATH).reply(401), 'status code 401', false],
+    ['refused (400)', (b) => b.refresh.onPost(TOKEN_REFRESH_PATH).reply(400), 'status code 400', false],
+    ['met a failing server', (b) => b.refresh.onPost(TOKEN_REFRESH_PATH).reply(500), 'status code 500', true],
+    ['got no answer', (b) => b.refresh.onPost(TOKEN_REFRESH_PATH).networkError(), 'Network Error', true],
+    ['timed out', (b) => b.refresh.onPost(TOKEN_REFRESH_PATH).timeout(), 'timeout', true],
+  ])(
+    "gives the refresh's own failure when the refresh %s, and signs out only on a refusal",
+    async (_, reply, text, kept) => {
+      const session = expiredSession();
+      await storeSession(session);
+      reply(backEnd);
+      backEnd.api.onGet('/x').reply(403);
+      const listener = jest.fn();
+      const remove = TokenUtils.registerSessionChangeListener(listener);
 
-    const error: unknown = await Api.get('/x').catch((e: unknown) => e);
+      const error: unknown = await Api.get('/x').catch((e: unknown) => e);
 
-    expect(error).toMatchObject({ message: 'Request failed with status code 500' });
-    expect(isApiError(error)).toBe(false);
-    expect(await storedSession()).toEqual(session);
-  });
+      expect(error).toMatchObject({ message: expect.stringContaining(text) });
+      expect(isApiError(error)).toBe(false);
+      expect(backEnd.api.history.get).toHaveLength(1);
+      if (kept) {
+        expect(await storedSession()).toEqual(session);
+        expect(listener).not.toHaveBeenCalled();
+      } else {
+        // Signed out as at start-up: the listeners take the app back to sign-in.
+        expect(await storedSession()).toBeUndefined();
+        expect(listener).toHaveBeenCalledWith(false, undefined);
+      }
+      remove();
+    },
+  );
 
   it('is not re-sent under a session that a sign-in stored while the refresh ran', async () => {
     await storeSession(expiredSession());

@@ -7,10 +7,16 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { TOKEN_REFRESH_PATH, TokenUtils, getNewRefreshToken, type SessionRecord } from '@/session';
+import {
+  TOKEN_REFRESH_PATH,
+  TokenUtils,
+  getNewRefreshToken,
+  refreshFailureOf,
+  type SessionRecord,
+} from '@/session';
+import { httpClientSettings } from '@/config/httpClientSettings';
 
 import { isMissingIdPath } from './apiPath';
-import { httpClientSettings } from './clientSettings';
 import { formatErrorAndThrow, missingIdError } from './errors';
 import { StatusCode } from './Messages';
 
@@ -71,11 +77,19 @@ export async function responseInterceptor(error: unknown, client: AxiosInstance)
     const valid = validSession(session);
     if (valid) return resend(client, request, valid.accessToken);
     if (session?.rememberMeChecked === true) {
-      // A failing refresh reaches the caller as it is.
-      const renewed = await getNewRefreshToken();
+      let renewed: SessionRecord;
+      try {
+        renewed = await getNewRefreshToken();
+      } catch (refreshError) {
+        // Refused: the session is over and the user signs in again. No answer: it stays.
+        const failure = refreshFailureOf(refreshError);
+        await TokenUtils.record({ type: 'refreshFailed', cause: 'forbidden', from: session, failure });
+        // A failing refresh reaches the caller as it is.
+        throw refreshError;
+      }
       return resend(client, request, renewed.accessToken);
     }
-    await TokenUtils.dispatchSessionChanged();
+    await TokenUtils.record({ type: 'signedOut' });
   }
   return formatErrorAndThrow(error);
 }

@@ -23,7 +23,8 @@ export function missingIdError(config: AxiosError['config']): AxiosError {
 // Axios gives ERR_BAD_REQUEST with an answer only; without one it is ours: never sent.
 const wasNeverSent = (error: AxiosError) => error.code === AxiosError.ERR_BAD_REQUEST && !error.response;
 
-async function deviceReportsOffline(): Promise<boolean> {
+/** Whether the device itself says it has no network; a failing check says it has. */
+export async function deviceReportsOffline(): Promise<boolean> {
   try {
     return (await NetInfo.fetch()).isConnected === false;
   } catch {
@@ -49,7 +50,7 @@ export async function formatErrorAndThrow(error: unknown): Promise<never> {
   const failure = toAxiosError(error) as ApiError;
   const { response } = failure;
   if (response?.status === StatusCode.UNAUTHORIZED) {
-    await TokenUtils.dispatchSessionChanged();
+    await TokenUtils.record({ type: 'signedOut' });
   }
   if (!response && !wasNeverSent(failure) && (await deviceReportsOffline())) {
     failure.message = translate(Messages.NO_INTERNET_CONNECTION);

@@ -1,12 +1,12 @@
 export { Api, requestInterceptor, responseInterceptor } from './Api';
 export { StatusCode, Messages, errorCodeMessage } from './Messages';
 export type { MessageKey } from './Messages';
-export { formatErrorAndThrow, isApiError } from './errors';
+export { deviceReportsOffline, formatErrorAndThrow, isApiError } from './errors';
 export type { ApiError, FieldErrors } from './errors';
 export { logError, summarizeFailure } from './logError';
 export type { FailureSummary } from './logError';
 export { apiPath, isPresentId } from './apiPath';
-export { DEFAULT_HEADERS, httpClientSettings } from './clientSettings';
+export { DEFAULT_HEADERS, httpClientSettings } from '@/config/httpClientSettings';
 export { apiBaseQuery, toErrorRecord } from './apiBaseQuery';
 export type { ApiRequest, ErrorRecord } from './apiBaseQuery';
 export { store, createAppStore, resetApis, apiResetActions } from './store';

@@ -2,6 +2,7 @@ import type { SerializedError } from '@reduxjs/toolkit';
 import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { Constants } from '@/config';
+import { isRecord } from '@/utils/isRecord';
 
 import type { ErrorRecord } from './apiBaseQuery';
 
@@ -46,9 +47,6 @@ export interface PaginatedQuery<Args, Item> {
 
 // "No more can be loaded": an error without text.
 const NOTHING_TO_LOAD_MORE: ErrorRecord = { status: '', message: '', fieldErrors: {} };
-
-const isRecord = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Joins the pages of a page-at-a-time query into one growing list. A first-page answer starts

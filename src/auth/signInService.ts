@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { logError } from '@/api/logError';
 import { Constants } from '@/config';
+import { isRecord } from '@/utils/isRecord';
 
 import { identityApiKey, identityClient } from './identityClient';
 
@@ -49,9 +50,6 @@ export class SignInFailure extends Error {
     this.exception = exception;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isLoginResponse(body: unknown): body is LoginResponse {
   return isRecord(body) && typeof body.token === 'string' && body.token !== '' && isRecord(body.user);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Button } from '@/components';
 import { translate } from '@/i18n';
-import { MenuIcon } from '@/screens/authenticated/home/components/icons/MenuIcon';
+import { MenuIcon } from '@/components/icons/MenuIcon';
 
 import type { AppRouteOptions, HeaderElementProps } from './types';
 

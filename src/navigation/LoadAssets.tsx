@@ -1,33 +1,34 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type LinkingOptions,
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import ExpoConstants from 'expo-constants';
 import type { FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { resetApis } from '@/api';
-import { Storage, useSession } from '@/session';
+import { storeNavigationState } from '@/session';
 import { Box, useTheme } from '@/theme';
 
+import type { AppParamList } from './paramLists';
 import type { AppAsset } from './types';
 import { useLoadAssets } from './useLoadAssets';
 
 // Held from the first moment the bundle runs; hidden once the first screen has laid out.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** Where each new navigation state is written while signed in; nothing reads it back. */
-export const NAVIGATION_STATE_KEY = `NAVIGATION_STATE_KEY-${
-  ExpoConstants.expoConfig?.sdkVersion || ExpoConstants.manifest2?.id || ''
-}`;
-
 export interface LoadAssetsProps {
   assets?: readonly AppAsset[];
   fonts?: Record<string, FontSource>;
+  /** The browser build's address configuration; none on phones. */
+  linking?: LinkingOptions<AppParamList>;
+  /** Whether a session is signed in: its navigation states are kept, signed out the caches emptied. */
+  signedIn: boolean;
   children: ReactNode;
 }
 
@@ -35,10 +36,12 @@ const hideSplash = () => {
   SplashScreen.hideAsync().catch(() => undefined);
 };
 
+/** The widest the app is drawn in a browser window, in pixels. */
+export const WIDE_WINDOW_COLUMN = 600;
+
 /** Draws nothing until every font and picture is loaded; then hosts the navigation container. */
-export function LoadAssets({ assets = [], fonts = {}, children }: LoadAssetsProps) {
+export function LoadAssets({ assets = [], fonts = {}, linking, signedIn, children }: LoadAssetsProps) {
   const ready = useLoadAssets(assets, fonts);
-  const { state } = useSession();
   const theme = useTheme();
 
   const navigationTheme = useMemo<NavigationTheme>(
@@ -58,8 +61,8 @@ export function LoadAssets({ assets = [], fonts = {}, children }: LoadAssetsProp
   );
 
   const onStateChange = (navigationState: NavigationState | undefined) => {
-    if (state === 'authenticated') {
-      Storage.setItem(NAVIGATION_STATE_KEY, navigationState).catch(() => undefined);
+    if (signedIn) {
+      storeNavigationState(navigationState).catch(() => undefined);
     } else {
       resetApis();
     }
@@ -67,16 +70,30 @@ export function LoadAssets({ assets = [], fonts = {}, children }: LoadAssetsProp
 
   if (!ready) return null;
   return (
-    <Box testID="app-root" flex={1} onLayout={hideSplash}>
+    <Box testID="app-root" flex={1} onLayout={hideSplash} style={styles.column}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       {/*
        * Routes are opened by name from anywhere, also from the outer drawer's menu, which lies
        * above the navigators that hold them: a name a navigator lacks is offered to its mounted
        * children too, so the nearest navigator holding it serves it.
        */}
-      <NavigationContainer theme={navigationTheme} onStateChange={onStateChange} navigationInChildEnabled>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        onStateChange={onStateChange}
+        navigationInChildEnabled
+      >
         {children}
       </NavigationContainer>
     </Box>
   );
 }
+
+const styles = StyleSheet.create({
+  // A wide browser window holds the app to a phone-like column in its middle; the closed drawers
+  // wait outside it, unseen.
+  column:
+    Platform.OS === 'web'
+      ? { width: '100%', maxWidth: WIDE_WINDOW_COLUMN, alignSelf: 'center', overflow: 'hidden' }
+      : {},
+});

@@ -1,20 +1,23 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resetApis } from '@/api';
 import { useSession } from '@/session';
 import { ActivityIndicator, Box, fonts } from '@/theme';
 
-import { appAssets, useAppRoutes } from './appRoutes';
+import { useAppRoutes, type SignedInRoutes } from './appRoutes';
 import { AppDrawerContent } from './drawer/AppDrawerContent';
 import { LoadAssets } from './LoadAssets';
+import { webLinking } from './linking';
 import type { OuterDrawerParamList, RootStackParamList } from './paramLists';
 import { renderScreen } from './renderScreen';
 import { drawerScreenLayout, mainScreenLayout } from './ScreenLayout';
 import { SignedInContext } from './SignedInContext';
 import { composeHeaderStyles, type HeaderStyleOptions } from './styles';
-import type { RouteConfig } from './types';
+import { UserRole, type AppAsset, type RouteConfig } from './types';
 
 const OuterDrawer = createDrawerNavigator<OuterDrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -36,15 +39,33 @@ function RoutesStack({
   );
 }
 
+export interface RootAppProps {
+  /** The signed-out routes. */
+  publicRoutes: readonly RouteConfig[];
+  /** The signed-in routes, loaded once the first screen has mounted. */
+  signedInRoutes: SignedInRoutes;
+  /** The pictures to preload before the first screen draws. */
+  assets: readonly AppAsset[];
+}
+
 /** The root navigator: a spinner until the session is known, then the allowed routes. */
-export function RootApp() {
-  const routes = useAppRoutes();
+export function RootApp({ publicRoutes, signedInRoutes, assets }: RootAppProps) {
+  // The one reader of the session state: the stored session is restored once, here.
   const { state } = useSession();
+  const signedIn = state === 'authenticated';
+  // "unknown" counts as signed out; the list is worked out again only when the role changes.
+  const role = signedIn ? UserRole.Authenticated : UserRole.Public;
+  const routes = useAppRoutes(role, publicRoutes, signedInRoutes);
+  // Runs once the signed-in screens have unmounted, so none of their queries starts again
+  // signed out (which would send it without identity).
+  useEffect(() => {
+    if (state === 'unauthenticated') resetApis();
+  }, [state]);
+  // On phones the app opens no addresses.
+  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(routes) : undefined), [routes]);
   const headerStyles = composeHeaderStyles();
   // A route shows a header only when its own options ask for one.
   const screenOptions = useMemo(() => ({ ...headerStyles, headerShown: false }), [headerStyles]);
-
-  const signedIn = state === 'authenticated';
 
   if (state === 'unknown' || routes.length === 0) {
     return (
@@ -56,7 +77,7 @@ export function RootApp() {
 
   return (
     <SafeAreaProvider>
-      <LoadAssets assets={appAssets} fonts={fonts}>
+      <LoadAssets assets={assets} fonts={fonts} linking={linking} signedIn={signedIn}>
         <SignedInContext.Provider value={signedIn}>
           <OuterDrawer.Navigator
             // A signed-out user has no menu to open.

@@ -1,15 +1,22 @@
 import '@test-support/shell/setupShell';
 
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/App';
+import { publicRoutes, signedInRoutes } from '@/routes/routeTable';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
 import { makeSession } from '@test-support/api/tokens';
-import { PERMISSIONS_PATH, levels, rememberInstallation, untilHome } from '@test-support/shell/app';
+import {
+  PERMISSIONS_PATH,
+  levels,
+  rememberInstallation,
+  showsLogin,
+  untilHome,
+} from '@test-support/shell/app';
 import { captured } from '@test-support/shell/capture';
 
-import { filterRoutes, loadSignedInRoutes, useAppRoutes } from './appRoutes';
+import { filterRoutes } from './appRoutes';
 import { UserRole } from './types';
 
 const SIGNED_IN_ROUTES = [
@@ -71,27 +78,33 @@ afterAll(drainStoreTimers);
 afterEach(() => backEnd.restore());
 
 describe('route lists', () => {
-  beforeAll(() => loadSignedInRoutes());
+  beforeAll(() => signedInRoutes.load());
 
   it.each([
     ['a signed-out user', UserRole.Public, ['Login']],
     ['a signed-in user', UserRole.Authenticated, SIGNED_IN_ROUTES],
     ['the unused General role', UserRole.General, []],
   ])('give %s exactly its routes, in order', (_who, role, expected) => {
-    expect(names(filterRoutes(role))).toEqual(expected);
+    expect(names(filterRoutes([...publicRoutes, ...(signedInRoutes.loaded() ?? [])], role))).toEqual(
+      expected,
+    );
   });
 
   it.each([
-    ['nothing is stored', undefined, ['Login']],
-    ['a valid session is stored', makeSession(), SIGNED_IN_ROUTES],
-  ])('follow the session: %s', async (_case, session, expected) => {
+    ['nothing is stored', undefined, false],
+    ['a valid session is stored', makeSession(), true],
+  ])('follow the session: %s', async (_case, session, signedIn) => {
+    await rememberInstallation();
     await storeSession(session);
-    const { result } = renderHook(() => useAppRoutes());
+    render(<App />);
 
-    // Not known yet counts as signed out.
-    expect(names(result.current)).toEqual(['Login']);
-    await act(settle);
-    expect(names(result.current)).toEqual(expected);
+    if (signedIn) {
+      await untilHome();
+      const stack = captured.Home!.navigation.getParent()!.getParent()!;
+      expect(stack.getState().routeNames).toEqual(SIGNED_IN_ROUTES);
+    } else {
+      expect(await showsLogin()).toBeTruthy();
+    }
   });
 });
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/utils/isRecord';
+
 type Callback = (error?: Error | null) => void;
 
 /** An item with an age limit, as `setTimeoutItem` stores it. */
@@ -28,10 +30,6 @@ export function prepareCached<T>(text: string | null | undefined, fallback?: T):
   } catch {
     return fallback;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The plain key-value store, values kept as JSON text. */

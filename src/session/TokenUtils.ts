@@ -1,8 +1,11 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 
 import { Constants } from '@/config';
+import { isRecord } from '@/utils/isRecord';
 
+import { forgetNavigationState } from './navigationState';
 import { SecureStorage } from './SecureStorage';
+import { sessionTransition, type SessionDecision, type SessionEvent } from './sessionTransition';
 import type { SessionListener, SessionRecord } from './types';
 
 const DEFAULT_LEEWAY_SECONDS = 1.01;
@@ -19,9 +22,7 @@ function claimSeconds(payload: JwtPayload, claim: Claim): number | undefined {
   return typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
 }
 
-function isSessionRecord(value: unknown): value is SessionRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+let pendingEvents: Promise<unknown> = Promise.resolve();
 
 /** The one place that reads, writes and announces the signed-in session. */
 export class TokenUtils {
@@ -32,9 +33,7 @@ export class TokenUtils {
     if (!token) return undefined;
     try {
       const payload: unknown = jwtDecode(token);
-      return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-        ? (payload as JwtPayload)
-        : undefined;
+      return isRecord(payload) ? (payload as JwtPayload) : undefined;
     } catch {
       return undefined;
     }
@@ -53,7 +52,7 @@ export class TokenUtils {
 
   static async getSession(): Promise<SessionRecord | undefined> {
     const stored = await SecureStorage.getItem<unknown>(Constants.Keys.session);
-    return isSessionRecord(stored) ? stored : undefined;
+    return isRecord(stored) ? (stored as unknown as SessionRecord) : undefined;
   }
 
   /** Stores the session (none means signed out) and, when `notify`, tells every listener. */
@@ -62,6 +61,30 @@ export class TokenUtils {
     if (!valid) await TokenUtils.clearAuthenticatedInfo();
     await SecureStorage.setItem(Constants.Keys.session, session);
     if (notify) TokenUtils.notifySessionChanged(valid, session);
+  }
+
+  /**
+   * Settles one session event: reads the stored record, lets `sessionTransition` decide, and
+   * writes what it decided. Events are settled one at a time, in the order they were recorded, so
+   * no read of one can interleave with the write of another. `beforeWrite` runs just before a write.
+   */
+  static record(event: SessionEvent, beforeWrite?: () => Promise<void>): Promise<SessionDecision> {
+    const settle = async () => {
+      const stored = await TokenUtils.getSession();
+      const decision = sessionTransition(
+        stored,
+        event,
+        (session) => !TokenUtils.isTokenExpired(session.accessToken),
+      );
+      if (decision.write) {
+        await beforeWrite?.();
+        await TokenUtils.dispatchSessionChanged(decision.write.session, decision.write.notify);
+      }
+      return decision;
+    };
+    const settled = pendingEvents.then(settle, settle);
+    pendingEvents = settled.catch(() => undefined);
+    return settled;
   }
 
   static registerSessionChangeListener(listener: SessionListener): () => void {
@@ -73,8 +96,11 @@ export class TokenUtils {
     };
   }
 
-  /** The place where data tied to an invalid session would be dropped. */
-  static async clearAuthenticatedInfo(): Promise<void> {}
+  /** Drops what the signed-in user left in plain storage: the last navigation state. */
+  static async clearAuthenticatedInfo(): Promise<void> {
+    // Signing out goes on even when the removal fails.
+    await forgetNavigationState().catch(() => undefined);
+  }
 
   static notifySessionChanged(valid: boolean, session?: SessionRecord): void {
     for (const listener of [...TokenUtils.sessionListener]) listener(valid, session);

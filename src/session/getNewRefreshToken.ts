@@ -1,8 +1,8 @@
 import { AxiosError, create, isAxiosError } from 'axios';
 
-// By file, not through the api index: the client module itself imports the session.
-import { httpClientSettings } from '@/api/clientSettings';
+import { httpClientSettings } from '@/config/httpClientSettings';
 
+import type { RefreshFailure, TokenPair } from './sessionTransition';
 import { TokenUtils } from './TokenUtils';
 import type { SessionRecord } from './types';
 
@@ -66,24 +66,12 @@ async function requestNewTokens(): Promise<SessionRecord> {
  */
 export async function storeRenewedSession(
   previous: SessionRecord,
-  tokens: { token: string; refreshToken: string },
+  tokens: TokenPair,
   beforeStore?: () => Promise<void>,
 ): Promise<SessionRecord> {
-  const current = await TokenUtils.getSession();
-  if (current?.accessToken !== previous.accessToken || current?.refreshToken !== previous.refreshToken) {
-    throw new Error('The session changed during the token refresh');
-  }
-  const renewed: SessionRecord = {
-    userId: previous.userId ?? '',
-    email: previous.email ?? '',
-    displayName: previous.displayName ?? '',
-    accessToken: tokens.token,
-    refreshToken: tokens.refreshToken,
-    rememberMeChecked: previous.rememberMeChecked,
-  };
-  await beforeStore?.();
-  await TokenUtils.dispatchSessionChanged(renewed);
-  return renewed;
+  const decision = await TokenUtils.record({ type: 'refreshSucceeded', from: previous, tokens }, beforeStore);
+  if (!decision.write?.session) throw new Error('The session changed during the token refresh');
+  return decision.write.session;
 }
 
 /** Renews the token pair of a "Remember me" session, stores it and tells the listeners. */
@@ -94,4 +82,12 @@ export function getNewRefreshToken(): Promise<SessionRecord> {
 /** Whether a failure came without any answer from the server (no network, time-out). */
 export function isWithoutAnswer(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined;
+}
+
+/** How a refresh failed, for `TokenUtils.record`. */
+export function refreshFailureOf(error: unknown): RefreshFailure {
+  if (!isAxiosError(error)) return 'refused';
+  const status = error.response?.status;
+  if (status === undefined) return 'no-answer';
+  return status >= 400 && status < 500 ? 'refused' : 'server-failure';
 }

@@ -4,7 +4,6 @@ import * as SecureStore from 'expo-secure-store';
 import { Constants } from '@/config';
 import { mockBackEnd, storeSession, storedSession, type BackEnd } from '@test-support/api/backEnd';
 import { accessToken, expiredSession, makeSession } from '@test-support/api/tokens';
-
 import { TEST_APP_DOMAIN } from '@test-support/api/appDomain';
 
 import { getNewRefreshToken, shareTokenRefresh, TOKEN_REFRESH_PATH } from './getNewRefreshToken';

@@ -4,7 +4,7 @@ import { Constants } from '@/config';
 
 import { SecureStorage } from './SecureStorage';
 import { TokenUtils } from './TokenUtils';
-import { getNewRefreshToken, isWithoutAnswer } from './getNewRefreshToken';
+import { getNewRefreshToken, refreshFailureOf } from './getNewRefreshToken';
 import type { SessionRecord, SessionState } from './types';
 
 type Settled = 'authenticated' | 'unauthenticated';
@@ -21,25 +21,6 @@ async function forgetUnreadableSession(): Promise<Settled> {
 const isValid = (session: SessionRecord | undefined) =>
   session !== undefined && !TokenUtils.isTokenExpired(session.accessToken);
 
-async function settleFailedRefresh(error: unknown): Promise<Settled> {
-  let current: SessionRecord | undefined;
-  try {
-    current = await TokenUtils.getSession();
-  } catch {
-    return forgetUnreadableSession();
-  }
-  // Another refresh or a sign-in may have stored a valid session meanwhile: keep it.
-  if (isValid(current)) return 'authenticated';
-  // Offline or timed out: the remembered session may still be renewed on the next start.
-  if (isWithoutAnswer(error)) return 'unauthenticated';
-  try {
-    await TokenUtils.dispatchSessionChanged(undefined, false);
-  } catch {
-    return forgetUnreadableSession();
-  }
-  return 'unauthenticated';
-}
-
 /** The start-up read: the stored session, renewed when it expired and "Remember me" was chosen. */
 export async function restoreSession(): Promise<Settled> {
   let stored: SessionRecord | undefined;
@@ -53,11 +34,25 @@ export async function restoreSession(): Promise<Settled> {
     await getNewRefreshToken();
     return 'authenticated';
   } catch (error) {
-    return settleFailedRefresh(error);
+    try {
+      const failure = refreshFailureOf(error);
+      const decision = await TokenUtils.record({
+        type: 'refreshFailed',
+        cause: 'start-up',
+        from: stored,
+        failure,
+      });
+      return decision.signedIn ? 'authenticated' : 'unauthenticated';
+    } catch {
+      return forgetUnreadableSession();
+    }
   }
 }
 
-/** The session state: "unknown" until the stored session is read, then every change. */
+/**
+ * The session state: "unknown" until the stored session is read, then every change. Each call
+ * restores the session anew, so the app calls it once, at its root, and hands the state down.
+ */
 export function useSession(): SessionState {
   const [value, setValue] = useState<SessionState>({ state: 'unknown' });
 

@@ -13,5 +13,4 @@ export type { ShadowStyle } from './generateShadow';
 export { formatDateAsDay, dayjs } from './date';
 export { emailOrPhoneSchema, arrayScheme, isEmailAddress } from './validation';
 export { installPrototypes } from './prototypes';
-// The session helpers are offered here too; the session module imports nothing from utils.
-export { TokenUtils, useSession } from '@/session';
+export { isRecord } from './isRecord';

@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTheme as render } from '../kit/renderWithTheme';
-
 import { ActivityItem } from '@/screens/authenticated/activity/components/activity-item/ActivityItem';
 import { dayHeading } from '@/screens/authenticated/activity/activityTime';
 import { groupActivities, mergePage } from '@/screens/authenticated/activity/activities/activityRows';
 
+import { renderWithTheme as render } from '../kit/renderWithTheme';
 import { activityRecord } from './records';
 
 interface ZoneCase {

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import { SignJWT, compactVerify, decodeJwt, jwtVerify } from 'jose';
 
 import type { Database } from '../db/database';

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { accessWindow, checkGrantable } from '../domain/access';

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 /** Route files speak HTTP; their SQL lives in the repositories. */

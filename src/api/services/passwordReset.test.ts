@@ -2,10 +2,9 @@ import { AxiosHeaders, type RawAxiosHeaders } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Platform } from 'react-native';
 
+import { Constants } from '@/config';
 import { storeSession } from '@test-support/api/backEnd';
 import { makeSession } from '@test-support/api/tokens';
-
-import { Constants } from '@/config';
 
 import { FORGOT_PASSWORD_PATH, handleForgetPassword, passwordResetClient } from './passwordReset';
 

@@ -2,8 +2,7 @@ import { create } from 'axios';
 
 import { Constants } from '@/config';
 import { TokenUtils } from '@/session';
-
-import { httpClientSettings } from '../clientSettings';
+import { httpClientSettings } from '@/config/httpClientSettings';
 
 export const FORGOT_PASSWORD_PATH = '/api/user/forgot-password';
 

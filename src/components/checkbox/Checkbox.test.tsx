@@ -44,6 +44,27 @@ describe('Checkbox', () => {
     expect(onPress).toHaveBeenCalledTimes(presses ? 1 : 0);
   });
 
+  it.each([
+    ['unticked', false, false, 16, { borderColor: '#657786', width: 16, height: 16 }, undefined],
+    ['ticked', false, true, 16, { backgroundColor: '#4630EB', borderColor: '#4630EB', borderRadius: 2 }, 12],
+    ['ticked at 15 points', false, true, 15, { width: 15, height: 15, backgroundColor: '#4630EB' }, 11],
+    ['disabled', true, false, 16, { borderColor: '#657786', opacity: 0.5 }, undefined],
+  ])('draws the platform square %s', (_, disabled, selected, boxSize, look, checkSize) => {
+    renderWithTheme(
+      <Checkbox
+        testID="agree"
+        variant="platform"
+        boxSize={boxSize}
+        title="I agree"
+        disabled={disabled}
+        selected={selected}
+      />,
+    );
+    expect(flatStyle(screen.getByTestId('agree-box'))).toMatchObject({ borderWidth: 2, ...look });
+    const check = screen.UNSAFE_queryAllByProps({ name: 'check' });
+    expect(check[0]?.props.size).toBe(checkSize);
+  });
+
   it('puts the title first with row-reverse, and keeps an empty title box', () => {
     const view = renderWithTheme(<Checkbox title="Door A" flexDirection="row-reverse" />);
     expect(flatStyle(hostParent(hostParent(screen.getByText('Door A')))).flexDirection).toBe('row-reverse');

@@ -24,7 +24,14 @@ export type CheckboxProps = {
   testID?: string;
   /** Needed when `title` is not a text. */
   accessibilityLabel?: string;
+  /** "kit" (default) or the phone platforms' own small square, which the sign-in and first-use forms show. */
+  variant?: 'kit' | 'platform';
+  /** The platform box's side, in points [16]. */
+  boxSize?: number;
 };
+
+/** The platform square's colours: its border while unticked, its fill and border while ticked. */
+export const PLATFORM_CHECKBOX_COLORS = { unticked: '#657786', ticked: '#4630EB' } as const;
 
 export const checkboxStyleComposer = (theme: Theme) =>
   StyleSheet.create({
@@ -42,6 +49,18 @@ export const checkboxStyleComposer = (theme: Theme) =>
     enabledSelected: { borderWidth: 0, padding: 2, backgroundColor: theme.colors.interactiveDefault },
     disabledUnselected: { borderColor: theme.colors.borderDisabled },
     disabledSelected: { borderWidth: 0, padding: 2, backgroundColor: theme.colors.interactiveDisabled },
+    platformBox: {
+      borderWidth: 2,
+      borderRadius: 2,
+      borderColor: PLATFORM_CHECKBOX_COLORS.unticked,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    platformSelected: {
+      backgroundColor: PLATFORM_CHECKBOX_COLORS.ticked,
+      borderColor: PLATFORM_CHECKBOX_COLORS.ticked,
+    },
+    platformDisabled: { opacity: 0.5 },
     subtitleRow: { flexDirection: 'row', alignItems: 'center' },
     spacer: { width: 22 },
   });
@@ -61,16 +80,28 @@ export function CheckboxDelicate({
   flexDirection = 'row',
   testID,
   accessibilityLabel,
+  variant = 'kit',
+  boxSize = 16,
 }: CheckboxProps) {
   const theme = useTheme();
   const styles = makeStyles(checkboxStyleComposer);
-  const look = disabled
+  const kitLook = disabled
     ? selected
       ? styles.disabledSelected
       : styles.disabledUnselected
     : selected
       ? styles.enabledSelected
       : undefined;
+  const box =
+    variant === 'platform'
+      ? [
+          styles.platformBox,
+          { width: boxSize, height: boxSize },
+          selected && styles.platformSelected,
+          disabled && styles.platformDisabled,
+        ]
+      : [styles.box, kitLook];
+  const checkSize = variant === 'platform' ? boxSize - 4 : 14;
   // The gap sits between mark and title on either side.
   const gap = flexDirection === 'row' ? { marginStart: theme.spacing.s } : { marginEnd: theme.spacing.s };
 
@@ -87,8 +118,8 @@ export function CheckboxDelicate({
     >
       <View>
         <View style={[styles.row, { flexDirection }]}>
-          <View style={[styles.box, look]}>
-            {selected && <Feather name="check" size={14} color={theme.colors.white} aria-hidden />}
+          <View testID={testID ? `${testID}-box` : undefined} style={box}>
+            {selected && <Feather name="check" size={checkSize} color={theme.colors.white} aria-hidden />}
           </View>
           <View style={[gap, titleContainerStyle]}>
             {typeof title === 'string' ? (

@@ -104,7 +104,8 @@ export const textInputStyleComposer = (theme: Theme) =>
       textAlign: I18nManager.isRTL ? 'right' : 'left',
       paddingVertical: 0,
       // The box's border shows the focus; the browser's own outline would draw a second frame.
-      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+      // Chrome draws its "auto" outline whatever the width, so the style goes too (a web-only value).
+      ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : null),
     },
     bottomRow: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     bottomLeft: { flex: 1 },

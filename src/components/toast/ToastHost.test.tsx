@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, TouchableOpacity } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, TouchableOpacity, type TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { FontFamily } from '@/theme';
 import { renderWithTheme } from '@test-support/kit';
 
 import { ToastHost } from './ToastHost';
@@ -18,6 +19,19 @@ afterEach(() => {
 });
 
 describe('ToastHost', () => {
+  it("writes in the theme's faces, not the library's bold system face", () => {
+    renderWithTheme(<ToastHost />);
+    act(() =>
+      Toast.show({ type: 'error', text1: 'Invalid credentials, please try again', text2: 'Details' }),
+    );
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+    expect(style('Invalid credentials, please try again')).toMatchObject({
+      fontFamily: FontFamily.medium,
+      fontWeight: 'normal',
+    });
+    expect(style('Details')).toMatchObject({ fontFamily: FontFamily.regular, fontWeight: 'normal' });
+  });
+
   it('is hidden and no tab stop while no toast shows', () => {
     renderWithTheme(<ToastHost />);
     expect(host().props).toMatchObject({ accessibilityElementsHidden: true, focusable: false });

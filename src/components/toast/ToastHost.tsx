@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, type AccessibilityRole } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, type AccessibilityRole } from 'react-native';
 import Toast, {
   ErrorToast,
   InfoToast,
@@ -9,7 +9,16 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { theme } from '@/theme';
+
 type Look = (props: BaseToastProps) => ReactNode;
+
+// The theme's faces, not the library's bold system face. The host sits outside the theme provider,
+// so it takes the theme's values directly.
+const faces = StyleSheet.create({
+  title: { ...theme.textVariants.h4, color: theme.colors.textDefault, fontWeight: 'normal' },
+  message: { ...theme.textVariants.default, color: theme.colors.textSubdued, fontWeight: 'normal' },
+});
 type Params = ToastConfigParams<unknown> & { look: Look; role: 'alert' | 'status' };
 
 /**
@@ -29,6 +38,9 @@ function AnnouncedToast({ look: Look, role, isVisible, onPress, text1, text2, ..
   return (
     <Look
       {...params}
+      // A caller's own style goes over the theme's faces.
+      text1Style={[faces.title, params.text1Style]}
+      text2Style={[faces.message, params.text2Style]}
       text1={text1}
       text2={text2}
       onPress={onPress}

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   DrawerContentScrollView,
   useDrawerStatus,
@@ -8,9 +7,9 @@ import { CommonActions } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { logError, resetApis, usePermissionQuery, type PermissionLevels } from '@/api';
+import { usePermissionQuery, type PermissionLevels } from '@/api';
+import { signOut } from '@/auth';
 import { focusFirstIn, focusIsLost, useInert } from '@/components/utils/useInert';
-import { TokenUtils } from '@/session';
 import { Box, Text, useTheme } from '@/theme';
 
 import { SignedInContext } from '../SignedInContext';
@@ -57,25 +56,6 @@ function useDrawerFocus(container: React.RefObject<View | null>, open: boolean, 
   }, [container, open]);
 }
 
-const clearPlainStorage = () => {
-  AsyncStorage.clear().catch((error: unknown) => logError('clearStorage', error));
-};
-
-/** Signs out without the server: the caches, the session, then plain storage. */
-function logout(navigation: DrawerContentComponentProps['navigation']) {
-  navigation.closeDrawer();
-  resetApis();
-  TokenUtils.dispatchSessionChanged()
-    .catch((error: unknown) => {
-      logError('logout', error);
-      // The stored session could not be replaced; the user still leaves the signed-in routes.
-      TokenUtils.notifySessionChanged(false);
-    })
-    // Cleared once signed out: closing the drawer is a navigation change, and its state, written
-    // while still signed in, would otherwise land after the clear.
-    .finally(clearPlainStorage);
-}
-
 /** The menu of both drawers: word-mark, entries by permission level, role caption, footer. */
 export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
   const theme = useTheme();
@@ -101,7 +81,8 @@ export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const onPress = ({ action }: MenuEntry) => {
     if (action.kind === 'logout') {
-      logout(navigation);
+      navigation.closeDrawer();
+      void signOut();
       return;
     }
     navigation.toggleDrawer();

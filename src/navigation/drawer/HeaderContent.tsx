@@ -1,4 +1,4 @@
-import { AppIcon } from '@/screens/auth/login/components/AppIcon';
+import { AppIcon } from '@/components/icons/AppIcon';
 import { useTheme } from '@/theme';
 
 /** The word-mark at the top of the drawer. */

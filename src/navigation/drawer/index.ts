@@ -1,4 +1,4 @@
-export { DrawerNav, config, assets } from './DrawerNav';
+export { DrawerNav } from './DrawerNav';
 export { AppDrawerContent } from './AppDrawerContent';
 export { HeaderContent } from './HeaderContent';
 export { FooterContent } from './FooterContent';

@@ -4,18 +4,13 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePermissionQuery, type PermissionLevels } from '@/api';
-import * as ActivityScreen from '@/screens/authenticated/activity/activities';
-import * as GuestsScreen from '@/screens/authenticated/guests/guests';
-import * as HomeScreen from '@/screens/authenticated/home/home';
-import * as MenuScreen from '@/screens/authenticated/placeholders/menu';
 
 import { useAppContext } from '../AppContext';
 import type { BottomTabParamList } from '../paramLists';
 import { renderScreen } from '../renderScreen';
-import { routeConfig } from '../routeConfig';
 import { screenLayout } from '../ScreenLayout';
 import { composeBottomNavStyles, composeHeaderStyles } from '../styles';
-import { UserRole, type AppAsset, type ContainerProps } from '../types';
+import type { ContainerProps } from '../types';
 import { TabBar } from './TabBar';
 import { filterTabs } from './tabTable';
 
@@ -57,6 +52,8 @@ export function BottomNav({ routes, permissions: given }: BottomNavProps) {
         ...headerStyles,
         tabBarStyle: [tabStyles.tabBarStyle, { height: BAR_HEIGHT + bottomInset }],
         tabBarItemStyle: styles.item,
+        // Beside the icon (the library's choice for wide windows) the labels get cut off.
+        tabBarLabelPosition: 'below-icon',
         tabBarButtonTestID: `tab-${route.name}`,
       })}
       safeAreaInsets={{
@@ -75,19 +72,3 @@ const styles = StyleSheet.create({
   // The items sit centred in the bar; each keeps a comfortable touch target.
   item: { minWidth: 88 },
 });
-
-export const config = routeConfig({
-  path: '/',
-  name: 'BottomNav',
-  container: BottomNav,
-  options: { headerShown: false, drawerItemStyle: { display: 'none' } },
-  roles: [UserRole.Authenticated],
-  childRoutes: [HomeScreen.config, ActivityScreen.config, GuestsScreen.config, MenuScreen.config],
-});
-
-export const assets: AppAsset[] = [
-  ...HomeScreen.assets,
-  ...GuestsScreen.assets,
-  ...ActivityScreen.assets,
-  ...MenuScreen.assets,
-];

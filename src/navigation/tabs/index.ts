@@ -1,3 +1,3 @@
-export { BottomNav, config, assets } from './BottomNav';
+export { BottomNav } from './BottomNav';
 export type { BottomNavProps } from './BottomNav';
 export { tabTable, filterTabs } from './tabTable';

@@ -1,4 +1,3 @@
-import * as DrawerNavRoute from '@/navigation/drawer';
 import type { AppAsset, RouteConfig } from '@/navigation/types';
 
 import * as AccessTypes from './account/access-types';
@@ -44,9 +43,8 @@ import * as ResidentProfile from './property/resident-profile';
 import * as Residents from './property/residents';
 import * as StaffProfile from './property/staff-profile';
 
-/** Every screen module a signed-in user can reach, in stack order; the first one is shown first. */
+/** The stack's signed-in screen modules, in stack order, after the drawer. */
 const modules: readonly { config: RouteConfig; assets: AppAsset[] }[] = [
-  DrawerNavRoute,
   AddGuest,
   GuestProfile,
   EditGuestAccess,

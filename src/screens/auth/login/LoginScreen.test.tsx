@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { identityClient } from '@/auth/identityClient';
 import { TextInput } from '@/components';
 import { TokenUtils, type SessionRecord } from '@/session';
+import { CELLULAR_ONLY, OFFLINE, setNetwork } from '@test-support/api/backEnd';
 import { emitGoogleResponse, promptAsync } from '@test-support/auth/googleSignInFake';
 import { jsonHeaders, loginAnswer } from '@test-support/auth/loginAnswer';
 import { renderWithTheme } from '@test-support/kit';
@@ -26,6 +27,7 @@ let unregister: () => void;
 
 beforeEach(() => {
   identity.reset();
+  setNetwork(CELLULAR_ONLY);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   notices = [];
@@ -185,12 +187,28 @@ describe('password sign-in', () => {
     );
   });
 
-  it.each<[string, (mock: MockAdapter) => void]>([
-    ['a wrong password (404)', (mock) => mock.onPost('/api/login').reply(404)],
-    ['a 200 without a user', (mock) => mock.onPost('/api/login').reply(200, { token: 'x.y.z' }, jsonHeaders)],
-    ['the identity server down', (mock) => mock.onPost('/api/login').networkError()],
-    ['a time-out', (mock) => mock.onPost('/api/login').timeout()],
-  ])('after %s shows “Invalid credentials” and keeps the values', async (_, arrange) => {
+  const INVALID = 'Invalid credentials, please try again';
+  const NO_SERVER = 'Could not establish connection with server, please try again';
+  const OFFLINE_TEXT = 'Could not establish connection. Please make sure you are connected to internet.';
+
+  it.each<[string, (mock: MockAdapter) => void, string]>([
+    ['a wrong password (404)', (mock) => mock.onPost('/api/login').reply(404), INVALID],
+    [
+      'a 200 without a user',
+      (mock) => mock.onPost('/api/login').reply(200, { token: 'x.y.z' }, jsonHeaders),
+      INVALID,
+    ],
+    ['the identity server down', (mock) => mock.onPost('/api/login').networkError(), NO_SERVER],
+    ['a time-out', (mock) => mock.onPost('/api/login').timeout(), NO_SERVER],
+    [
+      'no network on the device',
+      (mock) => {
+        setNetwork(OFFLINE);
+        mock.onPost('/api/login').networkError();
+      },
+      OFFLINE_TEXT,
+    ],
+  ])('after %s shows its message and keeps the values', async (_, arrange, text) => {
     arrange(identity);
     renderLogin();
     fill('rita@kivo.example', 'wrong');
@@ -198,7 +216,7 @@ describe('password sign-in', () => {
 
     fireEvent.press(signIn());
 
-    await waitFor(() => expect(toasts()).toEqual(['Invalid credentials, please try again']));
+    await waitFor(() => expect(toasts()).toEqual([text]));
     await waitFor(() => expect(signIn()).not.toBeBusy());
     expect(signIn()).toBeEnabled();
     expect(email()).toHaveProp('value', 'rita@kivo.example');
@@ -286,7 +304,7 @@ describe('Google sign-in', () => {
       'an identity-server time-out',
       { type: 'success', authentication: { idToken: 't' } },
       (mock) => mock.onPost('/api/identity-provider/login').timeout(),
-      'Login with google failed!',
+      'Could not establish connection with server, please try again',
     ],
   ])('after %s hides the loader and shows the toast', async (_, response, arrange, text) => {
     arrange(identity);

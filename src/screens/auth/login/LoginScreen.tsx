@@ -8,8 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
 
-import { logError } from '@/api/logError';
-import { googleSSO, login, SignInFailure } from '@/auth';
+import { signInWithGoogle, signInWithPassword } from '@/auth';
 import { completePendingSignIn, useGoogleSignIn, type GoogleSignInResponse } from '@/auth/googleSignIn';
 import { Button, Checkbox, Loader, TextInput } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
@@ -17,12 +16,10 @@ import { Constants } from '@/config';
 import { translate } from '@/i18n';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { TokenUtils } from '@/session';
 import { Box, Text, useTheme } from '@/theme';
 import { emailOrPhoneSchema, errorMessage } from '@/utils';
 
 import { AppIcon, GoogleIcon, PrivacyPolicy } from './components';
-import { sessionFromLogin } from './sessionFromLogin';
 
 // A browser sign-in that was under way when the app was sent away ends here.
 completePendingSignIn();
@@ -31,7 +28,6 @@ const GoogleMessages = {
   failed: 'Google login failed',
   noDetails: 'Could not retrieve the authentication details',
   cancelled: 'User cancelled the google login',
-  identityFailed: 'Login with google failed!',
 } as const;
 
 interface LoginForm {
@@ -55,9 +51,6 @@ const schema: yup.ObjectSchema<LoginForm> = yup.object({
 
 const showToast = (text1: string) => Toast.show({ type: 'error', text1 });
 
-/** What a failed Google step tells the user: its own text when it has one (the service's failures have none). */
-const googleFailureText = (error: unknown) => errorMessage(error) || GoogleMessages.identityFailed;
-
 export function LoginScreen() {
   const navigation = useNavigation();
   const theme = useTheme();
@@ -78,15 +71,10 @@ export function LoginScreen() {
     navigation.dispatch(DrawerActions.closeDrawer());
   });
 
-  const onSubmit = async ({ username, password, applicationId }: LoginForm) => {
-    try {
-      const answer = await login({ username, password, applicationId });
-      // Storing the session tells the root navigator, which then shows the signed-in routes.
-      await TokenUtils.dispatchSessionChanged(sessionFromLogin(answer, rememberMeChecked));
-    } catch (error) {
-      if (!(error instanceof SignInFailure)) logError('login', error);
-      showToast(translate('feature.login.message.invalid_credentials'));
-    }
+  // Signing in switches the root to the signed-in routes; the screen only tells a failure.
+  const onSubmit = async ({ username, password }: LoginForm) => {
+    const outcome = await signInWithPassword({ username, password, rememberMe: rememberMeChecked });
+    if (!outcome.signedIn) showToast(outcome.message);
   };
   const submit = () => {
     if (!isSubmitting) void handleSubmit(onSubmit)();
@@ -94,22 +82,17 @@ export function LoginScreen() {
 
   const onGoogleResponse = async (answer: GoogleSignInResponse) => {
     switch (answer.type) {
-      case 'success':
+      case 'success': {
         if (!answer.authentication) {
           setLoaderShown(false);
           showToast(GoogleMessages.noDetails);
           return;
         }
-        try {
-          const signedIn = await googleSSO(answer.authentication.idToken ?? '');
-          await TokenUtils.dispatchSessionChanged(sessionFromLogin(signedIn));
-          setLoaderShown(false);
-        } catch (error) {
-          if (!(error instanceof SignInFailure)) logError('googleSSO', error);
-          setLoaderShown(false);
-          showToast(googleFailureText(error));
-        }
+        const outcome = await signInWithGoogle(answer.authentication.idToken ?? '');
+        setLoaderShown(false);
+        if (!outcome.signedIn) showToast(outcome.message);
         return;
+      }
       case 'error':
         setLoaderShown(false);
         showToast(answer.error?.message || GoogleMessages.failed);
@@ -225,6 +208,8 @@ export function LoginScreen() {
         <Box flexDirection="row" alignItems="center" marginBottom="l">
           <Checkbox
             testID="login-remember-me"
+            variant="platform"
+            boxSize={15}
             selected={rememberMeChecked}
             onPress={() => setRememberMeChecked((checked) => !checked)}
             title="Remember me"

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { renderWithTheme } from '@test-support/kit';
@@ -7,21 +7,23 @@ import { renderWithTheme } from '@test-support/kit';
 import { PrivacyPolicy } from './PrivacyPolicy';
 
 jest.mock('expo-constants', () => require('@test-support/auth/identityConfig').expoConstantsWith());
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
+}));
 
-const openURL = jest.mocked(Linking.openURL);
+const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
 
 describe('PrivacyPolicy', () => {
   it.each([
     ['Terms of Service', 'https://kivo.test/terms-of-service'],
     ['Privacy Policy', 'https://kivo.test/privacy-policy'],
-  ])('opens %s at its configured address in the system browser', (link, url) => {
+  ])('opens %s at its configured address in the in-app browser, over the form', (link, url) => {
     renderWithTheme(<PrivacyPolicy prefix="By signing in, you agree to our " />);
 
     fireEvent.press(screen.getByRole('link', { name: link }));
 
-    expect(openURL).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledWith(url);
+    expect(openBrowser).toHaveBeenCalledTimes(1);
+    expect(openBrowser).toHaveBeenCalledWith(url);
   });
 
   it.each([
@@ -34,7 +36,7 @@ describe('PrivacyPolicy', () => {
       key,
       preventDefault: jest.fn(),
     });
-    expect(openURL).toHaveBeenCalledTimes(opened);
+    expect(openBrowser).toHaveBeenCalledTimes(opened);
     jest.restoreAllMocks();
   });
 
@@ -46,17 +48,17 @@ describe('PrivacyPolicy', () => {
     ).toBeTruthy();
   });
 
-  it('logs, and does not throw, when no app can open the address', async () => {
+  it('logs, and does not throw, when the browser cannot open the address', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    openURL.mockRejectedValueOnce(new Error('No handler'));
+    openBrowser.mockRejectedValueOnce(new Error('No handler'));
     renderWithTheme(<PrivacyPolicy />);
 
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
-    await Promise.resolve();
-
-    expect(logged).toHaveBeenCalledWith(
-      'Error in openURL:',
-      expect.objectContaining({ message: 'No handler' }),
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        'Error in openWebPage:',
+        expect.objectContaining({ message: 'No handler' }),
+      ),
     );
   });
 });

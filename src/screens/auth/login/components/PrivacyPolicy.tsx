@@ -1,10 +1,9 @@
-import * as Linking from 'expo-linking';
-
 import { logError } from '@/api/logError';
 import { webKeyPress } from '@/components/utils/webKeyPress';
 import { Settings } from '@/config';
 import { translate } from '@/i18n';
 import { Text } from '@/theme';
+import { openWebPage } from '@/utils/openWebPage';
 
 export interface PrivacyPolicyProps {
   /** Text before the links, ending in a blank. */
@@ -12,7 +11,7 @@ export interface PrivacyPolicyProps {
 }
 
 function open(url: string) {
-  Linking.openURL(url).catch((error: unknown) => logError('openURL', error));
+  openWebPage(url).catch((error: unknown) => logError('openWebPage', error));
 }
 
 function Link({ title, url }: { title: string; url: string }) {
@@ -31,7 +30,7 @@ function Link({ title, url }: { title: string; url: string }) {
   );
 }
 
-/** The legal links line: "Terms of Service and Privacy Policy", each opening in the system browser. */
+/** The legal links line: "Terms of Service and Privacy Policy", each opening over the app. */
 export function PrivacyPolicy({ prefix }: PrivacyPolicyProps) {
   return (
     <Text variant="caption" lineHeight={20} textAlign={prefix ? 'center' : undefined}>

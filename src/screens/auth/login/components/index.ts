@@ -1,4 +1,4 @@
-export { AppIcon } from './AppIcon';
+export { AppIcon } from '@/components/icons/AppIcon';
 export { AppleIcon } from './AppleIcon';
 export { GoogleIcon } from './GoogleIcon';
 export { PrivacyPolicy } from './PrivacyPolicy';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { EMPTY_PROFILE, getUser, updateEmail, type UserProfile } from '@/api/services/accountApi';
 import { TextInput } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { updateName } from '@/api/services/accountApi';
 import { TextInput } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import PhoneInput from 'react-native-phone-input';
 
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { updatePhone } from '@/api/services/accountApi';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';

@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { doorApi, store } from '@/api';
+import { TokenUtils } from '@/session';
 import { renderAccountScreen } from '@test-support/account/renderAccountScreen';
 import { mockBackEnd, storeSession, storedSession, type BackEnd } from '@test-support/api/backEnd';
 import { makeSession } from '@test-support/api/tokens';
-
-import { doorApi, store } from '@/api';
-import { TokenUtils } from '@/session';
 
 import { DeactivateAccount } from './DeactivateAccount';
 
@@ -59,12 +58,14 @@ const confirmDeletion = () => {
   fireEvent.press(screen.getByTestId('delete-account-sheet-confirm'));
 };
 
-it('deletes, then clears storage, caches and session in that order, and says so', async () => {
+// The sign-out of Logout: the caches are emptied by the root once the signed-in screens have gone,
+// so none of their queries starts again without identity.
+it('deletes, then signs out and clears storage in that order, and says so', async () => {
   backEnd.api.onPost(DELETE_PATH).reply(200, {});
   await open();
   confirmDeletion();
   await waitFor(() => expect(steps).toContain('alert: Account deleted'));
-  expect(steps).toEqual(['storage clear started', 'caches reset', 'signed out', 'alert: Account deleted']);
+  expect(steps).toEqual(['signed out', 'storage clear started', 'alert: Account deleted']);
   await waitFor(async () => expect(await storedSession()).toBeUndefined());
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });

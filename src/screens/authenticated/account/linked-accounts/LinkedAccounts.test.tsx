@@ -3,12 +3,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { LinkedAccount } from '@/api/services/accountApi';
+import { FORGOT_PASSWORD_PATH, passwordResetClient } from '@/api/services/passwordReset';
 import { renderAccountScreen } from '@test-support/account/renderAccountScreen';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { makeSession } from '@test-support/api/tokens';
-
-import type { LinkedAccount } from '@/api/services/accountApi';
-import { FORGOT_PASSWORD_PATH, passwordResetClient } from '@/api/services/passwordReset';
 
 import { UpdatePassword } from '../update-password/UpdatePassword';
 import {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import type { AccessTree } from '@/api/services/accountApi';
 import { renderAccountScreen } from '@test-support/account/renderAccountScreen';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { makeSession } from '@test-support/api/tokens';
-
-import type { AccessTree } from '@/api/services/accountApi';
 
 import { NO_PERMISSIONS, Permissions } from './Permissions';
 

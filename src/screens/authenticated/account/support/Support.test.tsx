@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { Constants, Settings } from '@/config';
 import { renderAccountScreen } from '@test-support/account/renderAccountScreen';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { makeSession } from '@test-support/api/tokens';
-
-import { Constants, Settings } from '@/config';
 
 import { Contact } from '../contact/Contact';
 import { PrivacyPolicy } from '../privacy-policy/PrivacyPolicy';

@@ -4,8 +4,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { Button, TextInput } from '@/components';
 import { translate } from '@/i18n';
 import {

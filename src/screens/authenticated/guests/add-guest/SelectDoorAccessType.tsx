@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 
 import { Group, RadioButton } from '@/components';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { Progress } from '@/screens/authenticated/guests/components/Progress';
 import { WizardButtons } from '@/screens/authenticated/wizard';

@@ -2,7 +2,8 @@
 // are imported from their own modules.
 export * from './door-item/DoorItem';
 export * from './icons/ScanIcon';
-export * from './icons/MenuIcon';
+export { MenuIcon } from '@/components/icons/MenuIcon';
+export type { MenuIconProps } from '@/components/icons/MenuIcon';
 export * from './icons/DoorIcon';
 export * from './icons/BuildingIcon';
 export * from './building-header/BuildingHeader';

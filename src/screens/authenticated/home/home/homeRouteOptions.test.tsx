@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { RouteOptionsArgs } from '@/navigation';
-import { AppIcon } from '@/screens/auth/login';
+import { AppIcon } from '@/components/icons/AppIcon';
+import { MenuIcon } from '@/components/icons/MenuIcon';
 import { renderWithTheme } from '@test-support/kit';
 
 import { HomeIcon } from '../components/icons/HomeIcon';
-import { MenuIcon } from '../components/icons/MenuIcon';
 import { homeRouteOptions } from './homeRouteOptions';
 
 function optionsWithNavigation() {

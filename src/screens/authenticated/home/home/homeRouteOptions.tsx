@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { translate } from '@/i18n';
 import { HeaderMenuButton, type AppRouteOptions, type RouteOptionsArgs } from '@/navigation';
-import { AppIcon } from '@/screens/auth/login';
+import { AppIcon } from '@/components/icons/AppIcon';
 
 import { HomeIcon } from '../components/icons/HomeIcon';
 

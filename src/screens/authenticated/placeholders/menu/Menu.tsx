@@ -1,9 +1,9 @@
+import { signOut } from '@/auth';
 import { Button } from '@/components';
 import { translate } from '@/i18n';
 import { MenuTabIcon } from '@/navigation/MenuTabIcon';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { TokenUtils } from '@/session';
 import { Box, Text } from '@/theme';
 
 /** A child of the tab container that the tab table never shows. */
@@ -11,7 +11,7 @@ export function Menu() {
   return (
     <Box flex={1} alignItems="center" justifyContent="center">
       <Text>Menu</Text>
-      <Button label="Logout" onPress={() => void TokenUtils.dispatchSessionChanged()} />
+      <Button label="Logout" onPress={() => void signOut()} />
     </Box>
   );
 }

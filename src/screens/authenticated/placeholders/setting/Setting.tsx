@@ -1,23 +1,18 @@
-import { resetApis } from '@/api';
+import { signOut } from '@/auth';
 import { Button } from '@/components';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { TokenUtils } from '@/session';
 import { Box, Text } from '@/theme';
 
 /** Reached by no route list; kept for its route description. */
 export function Setting() {
-  const logout = () => {
-    resetApis();
-    void TokenUtils.dispatchSessionChanged();
-  };
   return (
     <Box flex={1} alignItems="center" justifyContent="center">
       <Text>Setting Screen</Text>
       <Box padding="m">
-        <Button variant="primary" label="Logout" width={200} onPress={logout} />
+        <Button variant="primary" label="Logout" width={200} onPress={() => void signOut()} />
       </Box>
     </Box>
   );

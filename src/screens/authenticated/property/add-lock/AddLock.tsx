@@ -8,10 +8,10 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { LOCK_ID_HINT } from '../components/doorTexts';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 type Props = RootStackScreenProps<'AddLock'>;
 

@@ -9,7 +9,7 @@ import { DropDown, ExpandableSectionList, SearchBar } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { MenuIcon } from '@/screens/authenticated/home/components/icons/MenuIcon';
+import { MenuIcon } from '@/components/icons/MenuIcon';
 import { ActivityIndicator, Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 

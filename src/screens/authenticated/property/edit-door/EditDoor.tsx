@@ -12,10 +12,10 @@ import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 import { capitalize, errorMessage } from '@/utils';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { DOOR_NAME_REQUIRED } from '../components/doorTexts';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { CancelEditDoorAction } from './components/CancelEditDoorAction';
 
 type Props = RootStackScreenProps<'EditDoor'>;

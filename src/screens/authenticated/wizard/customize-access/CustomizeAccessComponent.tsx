@@ -1,8 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { Box, Text } from '@/theme';
 

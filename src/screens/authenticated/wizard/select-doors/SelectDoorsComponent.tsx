@@ -1,8 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { useDoorsQuery, type ErrorRecord } from '@/api';
 import { Button } from '@/components';
 import { translate } from '@/i18n';

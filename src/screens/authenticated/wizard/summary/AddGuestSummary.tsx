@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import Toast from 'react-native-toast-message';
 
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import {
   useInviteGuestMutation,
   useInviteResidentMutation,

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { MenuIcon } from '@/components/icons/MenuIcon';
+
 import { BuildingIcon } from './BuildingIcon';
 import { HomeIcon } from './HomeIcon';
-import { MenuIcon } from './MenuIcon';
 
 const paths = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props as Record<string, unknown>);
 

@@ -45,6 +45,7 @@ export function PinSharingNotice({ visible, onAccept }: PinSharingNoticeProps) {
           <View style={styles.agreementRow}>
             <Checkbox
               testID="pin-notice-checkbox"
+              variant="platform"
               selected={ticked}
               onPress={() => setTicked((value) => !value)}
               title={PIN_NOTICE_AGREEMENT}

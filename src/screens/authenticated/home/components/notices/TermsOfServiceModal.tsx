@@ -71,6 +71,7 @@ export function TermsOfServiceModal({ visible, onAccept }: TermsOfServiceModalPr
           <View style={styles.agreementRow}>
             <Checkbox
               testID="terms-checkbox"
+              variant="platform"
               selected={reading.ticked}
               disabled={!reading.enabled}
               onPress={() => dispatch({ type: 'toggled' })}

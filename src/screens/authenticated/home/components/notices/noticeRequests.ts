@@ -1,4 +1,5 @@
 import { Api, logError } from '@/api';
+import { isRecord } from '@/utils/isRecord';
 
 /** The first-use agreements the back end has on record; only the fields' presence is read. */
 export interface InitialData {
@@ -14,9 +15,6 @@ export interface MissingAgreements {
 export const INITIAL_DATA_PATH = '/api/v1/users/initial-data';
 export const TERMS_ACCEPTED_PATH = '/api/v1/users/term-of-service-accepted';
 export const PIN_NOTICE_READ_PATH = '/api/v1/users/pin-sharing-notice-read';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field that is present counts as given, whatever its value, null included. */
 export function missingAgreements(answer: unknown): MissingAgreements {

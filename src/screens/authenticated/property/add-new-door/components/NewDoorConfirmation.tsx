@@ -4,7 +4,6 @@ import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { addDoor } from '@/api/services/propertyApi';
-
 import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';

@@ -1,7 +1,7 @@
 import type { CreateAxiosDefaults } from 'axios';
 import { Platform } from 'react-native';
 
-import { Constants } from '@/config';
+import { Constants } from './Constants';
 
 /** The headers every request to the back end starts from. */
 export const DEFAULT_HEADERS = {

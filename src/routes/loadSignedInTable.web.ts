@@ -1,4 +1,4 @@
-import type * as Table from '@/screens/authenticated';
+import type * as Table from './signedInTable';
 
 /** Not there until asked for: the web build fetches it as a chunk of its own. */
 export const loadedSignedInTable: typeof Table | undefined = undefined;
@@ -21,7 +21,7 @@ function afterFirstScreen(): Promise<void> {
 
 /** Fetches the table, after the first screen unless `hurrySignedInTable` asks for it sooner. */
 export function loadSignedInTable(): Promise<typeof Table> {
-  return Promise.race([afterFirstScreen(), hurried]).then(() => import('@/screens/authenticated'));
+  return Promise.race([afterFirstScreen(), hurried]).then(() => import('./signedInTable'));
 }
 
 /** A signed-in user waits for the table: fetch it now. */

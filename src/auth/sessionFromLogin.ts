@@ -1,5 +1,6 @@
-import type { LoginResponse } from '@/auth';
 import type { SessionRecord } from '@/session';
+
+import type { LoginResponse } from './signInService';
 
 /**
  * The session a sign-in answer opens. `rememberMeChecked` is given by the password sign-in only:

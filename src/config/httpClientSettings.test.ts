@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { httpClientSettings } from './clientSettings';
+import { httpClientSettings } from './httpClientSettings';
 
 describe('the default headers', () => {
   it.each([

@@ -1,4 +1,5 @@
-import type { RouteConfig } from './types';
+import type { RouteConfig } from '@/navigation/types';
+import { UserRole } from '@/navigation/types';
 
 // The web build's loader: no table at start, one chunk fetched when first asked for.
 const table = { routes: [{ name: 'DrawerNav', roles: [2] }] as unknown as RouteConfig[], assets: [7] };
@@ -11,30 +12,28 @@ jest.mock('./loadSignedInTable', () => ({
   hurrySignedInTable: () => mockHurry(),
 }));
 
-let mockSessionState = 'unauthenticated';
-jest.mock('@/session', () => ({ useSession: () => ({ state: mockSessionState }) }));
 const mockLoadPicture = jest.fn(async (_asset: number) => []);
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: (asset: number) => mockLoadPicture(asset) } }));
 
 const names = (routes: RouteConfig[]) => routes.map((route) => route.name);
 
-/** The module afresh (nothing loaded yet), with the testing library on the same React copy. */
+/** The modules afresh (nothing loaded yet), with the testing library on the same React copy. */
 function fresh() {
   jest.resetModules();
   return {
-    ...(require('./appRoutes') as typeof import('./appRoutes')),
+    ...(require('./routeTable') as typeof import('./routeTable')),
+    ...(require('@/navigation/appRoutes') as typeof import('@/navigation/appRoutes')),
     ...(require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native')),
   };
 }
 
 describe('the signed-in route table loaded after the first screen', () => {
   it.each([
-    ['signed out, the sign-in route at once', 'unauthenticated', ['Login'], ['Login'], 0],
-    ['signed in, no route until the table is there', 'authenticated', [], ['DrawerNav'], 1],
-  ])('gives %s', async (_case, state, atFirst, afterLoad, hurried) => {
-    mockSessionState = state;
-    const { useAppRoutes, appAssets, renderHook, act, cleanup } = fresh();
-    const { result, rerender } = renderHook(() => useAppRoutes());
+    ['signed out, the sign-in route at once', UserRole.Public, ['Login'], ['Login'], 0],
+    ['signed in, no route until the table is there', UserRole.Authenticated, [], ['DrawerNav'], 1],
+  ])('gives %s', async (_case, role, atFirst, afterLoad, hurried) => {
+    const { useAppRoutes, appAssets, publicRoutes, signedInRoutes, renderHook, act, cleanup } = fresh();
+    const { result, rerender } = renderHook(() => useAppRoutes(role, publicRoutes, signedInRoutes));
     rerender({});
 
     expect(names(result.current)).toEqual(atFirst);
@@ -51,10 +50,9 @@ describe('the signed-in route table loaded after the first screen', () => {
 
   it('asks again a while after a failed load, so a signed-in user does not wait for good', async () => {
     jest.useFakeTimers();
-    mockSessionState = 'authenticated';
-    const { useAppRoutes, RETRY_MS, renderHook, act, cleanup } = fresh();
+    const { useAppRoutes, RETRY_MS, publicRoutes, signedInRoutes, renderHook, act, cleanup } = fresh();
     mockLoad.mockRejectedValueOnce(new Error('chunk failed'));
-    const { result } = renderHook(() => useAppRoutes());
+    const { result } = renderHook(() => useAppRoutes(UserRole.Authenticated, publicRoutes, signedInRoutes));
     await act(async () => undefined);
     expect(result.current).toEqual([]);
 

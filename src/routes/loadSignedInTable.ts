@@ -1,4 +1,4 @@
-import * as table from '@/screens/authenticated';
+import * as table from './signedInTable';
 
 /** The signed-in route table, there from the start: a phone's bundle holds every screen anyway. */
 export const loadedSignedInTable: typeof table | undefined = table;

@@ -1,0 +1,49 @@
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { withoutParams } from '@/session';
+
+import type { AppParamList } from './paramLists';
+import type { RouteConfig } from './types';
+
+interface Screens {
+  [name: string]: string | { path: string; screens: Screens };
+}
+
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+/**
+ * Each route's address: its name in kebab case; a container adds nothing of its own, so the tabs
+ * read "/", "/activity"... A name a second navigator also holds (the stack's copies of Activity,
+ * Profile and Buildings) takes the address of the one met first, and the other one a numbered one.
+ */
+export function linkingScreens(routes: readonly RouteConfig[], taken = new Map<string, number>()): Screens {
+  const screens: Screens = {};
+  for (const route of routes) {
+    if (route.childRoutes) {
+      screens[route.name] = { path: '', screens: linkingScreens(route.childRoutes, taken) };
+      continue;
+    }
+    const base = route.name === 'Home' ? '' : kebab(route.name);
+    const seen = taken.get(base) ?? 0;
+    taken.set(base, seen + 1);
+    screens[route.name] = seen === 0 ? base : `${base}-${seen + 1}`;
+  }
+  return screens;
+}
+
+/**
+ * The browser build's address follows the screen, so Back and Forward move between screens. The
+ * address carries no params (names and e-mail addresses travel in them): Back and Forward restore
+ * the screens' own states, params included, from the history the container keeps.
+ */
+export function webLinking(routes: readonly RouteConfig[]): LinkingOptions<AppParamList> {
+  return {
+    prefixes: [],
+    // The outer drawer's one screen holds the stack of every route.
+    config: {
+      screens: { BottomNav: { path: '', screens: linkingScreens(routes) } },
+    } as unknown as LinkingOptions<AppParamList>['config'],
+    getPathFromState: (state, options) => getPathFromState(withoutParams(state) as typeof state, options),
+    getStateFromPath,
+  };
+}
