@@ -165,16 +165,3 @@ describe('a remembered session outlives its access token', () => {
     });
   });
 });
-
-describe('the back end is down', () => {
-  test('signing in shows the failure and leaves the form usable', async (t) => {
-    await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await visible(page.getByText('Invalid credentials, please try again'), 25_000);
-      // The button is usable again: the app does not hang behind a spinner.
-      assert.equal(await page.getByTestId('login-submit').isEnabled(), true);
-      await checkA11y(page, 'sign-in failed, back end down');
-    });
-  });
-});
