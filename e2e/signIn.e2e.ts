@@ -34,6 +34,8 @@ describe('signing in', () => {
       await openApp(page);
       await signIn(page, resident.email, resident.password);
       await visible(page.getByTestId('tab-Home'));
+      // The tabs beyond Home follow the permission answer, which may land a moment later.
+      await visible(page.getByTestId('tab-Guests'));
       assert.deepEqual(await visibleTabs(page), ['Home', 'Activity', 'Guests']);
       await checkA11y(page, 'home (resident)');
 
@@ -171,7 +173,13 @@ describe('the back end is down', () => {
     await withBrowser(t, async ({ page }) => {
       await openApp(page);
       await signIn(page, resident.email, resident.password);
-      await visible(page.getByText('Invalid credentials, please try again'), 25_000);
+      // Announced as an alert, with the connection failure's own text.
+      await visible(
+        page
+          .getByRole('alert')
+          .filter({ hasText: 'Could not establish connection with server, please try again' }),
+        25_000,
+      );
       // The button is usable again: the app does not hang behind a spinner.
       assert.equal(await page.getByTestId('login-submit').isEnabled(), true);
       await checkA11y(page, 'sign-in failed, back end down');
