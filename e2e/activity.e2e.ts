@@ -131,6 +131,7 @@ describe('the Activity tab', () => {
 
       // Locked as well, then Locked alone.
       await pick(page, 'activity-filter-kinds', 0);
+      await checkA11y(page, 'activity kinds filter open');
       await page.getByTestId('activity-filter-kinds-item-1').click();
       await page.getByTestId('activity-filter-kinds-close').click();
       await searches.settled();
@@ -166,6 +167,7 @@ describe('the Activity tab', () => {
 
       const pages = sent.slice(fromStart).map((search) => search.skipIndex);
       assert.deepEqual(pages.slice(0, 2), ['0', '50']);
+      await checkA11y(page, 'activity log, second page loaded');
       assert.equal(new Set(pages).size, pages.length, `a page was asked for twice: ${pages}`);
 
       const places = await rowPlaces(page);

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { ActivityIndicator, makeStyles, type Theme } from '@/theme';
+
 import { webAria } from '../utils/webAria';
 
 export type LoaderProps = { visible?: boolean; message?: string };
