@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
 import {
+  checkA11y,
   demoAccounts,
   openApp,
   openDrawer,
@@ -156,6 +157,8 @@ describe('signing in with the back end down', () => {
       await visible(page.getByText('Could not establish connection with server, please try again'));
       assert.equal(await page.getByText('Invalid credentials, please try again').count(), 0);
       assert.equal(await page.getByTestId('login-email').inputValue(), resident.email);
+      assert.equal(await page.getByTestId('login-submit').isEnabled(), true);
+      await checkA11y(page, 'sign-in failed, back end down');
     });
   });
 });

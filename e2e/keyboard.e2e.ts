@@ -97,10 +97,12 @@ describe('the keyboard alone', () => {
         ['Terms of Service', '/terms-of-service'],
         ['Privacy Policy', '/privacy-policy'],
       ]) {
+        // Each opens in a tab of its own, so the sign-in form stays as it was.
         await page.getByRole('link', { name }).focus();
-        const [legal] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
-        await legal.waitForURL((url) => url.pathname === path);
-        await legal.close();
+        const [opened] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
+        await opened.waitForLoadState();
+        assert.equal(new URL(opened.url()).pathname, path);
+        await opened.close();
       }
     });
   });

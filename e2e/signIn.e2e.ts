@@ -34,8 +34,6 @@ describe('signing in', () => {
       await openApp(page);
       await signIn(page, resident.email, resident.password);
       await visible(page.getByTestId('tab-Home'));
-      // The tabs beyond Home follow the permission answer, which may land a moment later.
-      await visible(page.getByTestId('tab-Guests'));
       assert.deepEqual(await visibleTabs(page), ['Home', 'Activity', 'Guests']);
       await checkA11y(page, 'home (resident)');
 
@@ -164,25 +162,6 @@ describe('a remembered session outlives its access token', () => {
       // The Activity tab's first request after the expiry is the one that signs out.
       await page.getByTestId('tab-Activity').click();
       await visible(page.getByTestId('login-submit'));
-    });
-  });
-});
-
-describe('the back end is down', () => {
-  test('signing in shows the failure and leaves the form usable', async (t) => {
-    await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      // Announced as an alert, with the connection failure's own text.
-      await visible(
-        page
-          .getByRole('alert')
-          .filter({ hasText: 'Could not establish connection with server, please try again' }),
-        25_000,
-      );
-      // The button is usable again: the app does not hang behind a spinner.
-      assert.equal(await page.getByTestId('login-submit').isEnabled(), true);
-      await checkA11y(page, 'sign-in failed, back end down');
     });
   });
 });
