@@ -23,9 +23,13 @@ export const KEPT_COLOURS: readonly KeptColour[] = [
   {
     what: 'an inactive tab label',
     colour: '#8c9196',
-    // The label inside its tab link, which axe names by the link's test id or its label.
+    // The label inside its tab link, which axe names by the link's test id, its label or its address.
     matches: (text, node) =>
-      [`[data-testid="tab-`, `a[aria-label="${text}"]`].some((part) => node.target.join(' ').includes(part)),
+      [
+        `[data-testid="tab-`,
+        `a[aria-label="${text}"]`,
+        text === 'Home' ? 'a[href="/"]' : `a[href$="${text.toLowerCase()}"]`,
+      ].some((part) => node.target.join(' ').includes(part)),
   },
   { what: 'the sample PIN of the PIN notice', colour: '#8c9196', matches: (text) => text === '000 000' },
   {

@@ -91,14 +91,18 @@ describe('the keyboard alone', () => {
   });
 
   test('the legal links open from the keyboard', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, context }) => {
+      await openApp(page);
       for (const [name, path] of [
         ['Terms of Service', '/terms-of-service'],
         ['Privacy Policy', '/privacy-policy'],
       ]) {
-        await openApp(page);
         await page.getByRole('link', { name }).focus();
-        await Promise.all([page.waitForURL((url) => url.pathname === path), page.keyboard.press('Enter')]);
+        // In a new tab: the sign-in page stays as it was.
+        const [opened] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
+        await opened.waitForLoadState();
+        assert.equal(new URL(opened.url()).pathname, path);
+        await opened.close();
       }
     });
   });
