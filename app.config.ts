@@ -25,7 +25,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.kivo.access', supportsTablet: false },
     android: { package: 'com.kivo.access' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-web-browser'],
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-web-browser',
+      // The code scanner reads the code on a lock's packaging; it records no sound.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan the code on a lock.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+    ],
     // Over-the-air updates run only when the bundle's signature can be checked.
     updates: updatesEnabled
       ? {

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
+import { checkA11y } from './a11y';
 import { accountAreaAccounts } from '../server/src/seed/accountArea';
 import {
   demoAccounts,
@@ -53,8 +54,10 @@ describe('My Account', () => {
       await openMyAccount(page);
       assert.match(await page.getByTestId('user-profile-card-greeting').innerText(), /^Hi Riley$/);
       assert.equal(await rowValue(page, 'name'), resident.fullName);
+      await checkA11y(page, 'my account');
 
       await page.getByTestId('profile-row-name').click();
+      await checkA11y(page, 'change name');
       await page.getByTestId('change-name-input').fill('Riley Quinn');
       await page.getByTestId('change-name-apply').click();
       await visible(page.getByTestId('profile-row-name'));
@@ -67,6 +70,7 @@ describe('My Account', () => {
       await page.getByTestId('profile-row-phone').click();
       const phone = page.getByTestId('change-phone-input');
       assert.equal(await phone.inputValue(), '+15550100001');
+      await checkA11y(page, 'change phone');
       await phone.fill('+12025550143');
       await page.getByTestId('change-phone-apply').click();
       await visible(page.getByTestId('profile-row-phone'));
@@ -81,9 +85,11 @@ describe('My Account', () => {
       await page.getByTestId('change-email-confirm').fill('riley+home@kivo.propertiez');
       await page.getByTestId('change-email-apply').click();
       await visible(page.getByText('*Emails do not match'));
+      await checkA11y(page, 'change e-mail: the addresses differ');
       await page.getByTestId('change-email-confirm').fill('riley+home@kivo.properties');
       await page.getByTestId('change-email-apply').click();
       await visible(page.getByTestId('confirm-email-dialog'));
+      await checkA11y(page, 'change e-mail: the question');
       await page.getByTestId('confirm-email-apply').click();
       await visible(page.getByText(/^Email Updated/));
       // The screen leaves when the toast hides.
@@ -118,12 +124,14 @@ describe('My Account', () => {
       await page.getByTestId('profile-row-permissions').click();
       await visible(page.getByTestId('permissions-building'));
       assert.match(await page.getByTestId('permissions-building').first().innerText(), /Maple Court/);
+      await checkA11y(page, 'my permissions');
       const door = page.getByTestId('permissions-door').first();
       assert.match(await door.innerText(), /Building Manager\s+since [A-Z][a-z]{2} \d{2}, \d{4}/);
 
       await door.getByTestId('permissions-door-level').click();
       const sheet = page.getByRole('dialog');
       await visible(page.getByText(/^Managers are admin level users/));
+      await checkA11y(page, 'my permissions: a level sheet');
       await page.getByRole('button', { name: 'Got it!' }).click();
       await page.getByText(/^Managers are admin level users/).waitFor({ state: 'hidden' });
       assert.equal(await sheet.count(), 0);
@@ -131,6 +139,7 @@ describe('My Account', () => {
       await page.getByTestId('permissions-access-types').click();
       await visible(page.getByTestId('access-type-building-staff'));
       assert.equal(await page.locator('[data-testid^="access-type-"]').count(), 5);
+      await checkA11y(page, 'access types');
     });
   });
 
@@ -140,16 +149,19 @@ describe('My Account', () => {
       await signIn(page, neighbour.email, neighbour.password);
       await visible(page.getByTestId('tab-Home'));
       await openSupport(page);
+      await checkA11y(page, 'support');
 
       await page.getByTestId('support-row-Contact').click();
       await visible(page.getByTestId('contact-support-email'));
       assert.match(await page.getByTestId('contact-version').innerText(), /^Version \d+\.\d+\.\d+$/);
+      await checkA11y(page, 'contact');
       await back(page);
 
       await page.getByTestId('support-row-PrivacyPolicy').click();
       const privacy = page.frameLocator('iframe[title="Privacy Policy"]');
       await visible(privacy.locator('body'));
       assert.match(await privacy.locator('body').innerText(), /privacy/i);
+      await checkA11y(page, 'privacy policy');
       await back(page);
 
       await page.getByTestId('support-row-TermsofService').click();
@@ -171,8 +183,10 @@ describe('My Account', () => {
       await visible(page.getByTestId('tab-Home'));
       await openSupport(page);
       await page.getByTestId('support-row-DeleteAccount').click();
+      await checkA11y(page, 'delete account');
       await page.getByTestId('delete-account-button').click();
       await visible(page.getByText('Are you sure you want to delete your account?'));
+      await checkA11y(page, 'delete account: the question');
       await page.getByTestId('delete-account-sheet-confirm').click();
 
       await visible(page.getByTestId('login-submit'));

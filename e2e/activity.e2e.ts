@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
-import { demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
 
 const SEARCH = '/api/v1/activities/search';
 
@@ -46,6 +46,7 @@ async function openActivity(page: Page, account: { email: string; password: stri
   await page.getByTestId('tab-Activity').click();
   await visible(page.locator('[data-testid^="activity-row-"]').first());
   await searches.settled();
+  await checkA11y(page, 'activity log');
   return searches;
 }
 
@@ -130,6 +131,7 @@ describe('the Activity tab', () => {
 
       // Locked as well, then Locked alone.
       await pick(page, 'activity-filter-kinds', 0);
+      await checkA11y(page, 'activity kinds filter open');
       await page.getByTestId('activity-filter-kinds-item-1').click();
       await page.getByTestId('activity-filter-kinds-close').click();
       await searches.settled();
@@ -139,6 +141,7 @@ describe('the Activity tab', () => {
       );
       const locked = await rowLabels(page);
       assert.ok(locked.length > 0 && locked.every((label) => label.startsWith('Locked, ')), String(locked));
+      await checkA11y(page, 'activity log, filtered');
 
       // Oldest first: the days rise down the list.
       await pick(page, 'activity-filter-order', 1);
@@ -164,6 +167,7 @@ describe('the Activity tab', () => {
 
       const pages = sent.slice(fromStart).map((search) => search.skipIndex);
       assert.deepEqual(pages.slice(0, 2), ['0', '50']);
+      await checkA11y(page, 'activity log, second page loaded');
       assert.equal(new Set(pages).size, pages.length, `a page was asked for twice: ${pages}`);
 
       const places = await rowPlaces(page);
@@ -177,8 +181,11 @@ describe('the Activity tab', () => {
     await withBrowser(t, async ({ page }) => {
       const searches = await openActivity(page, demoAccounts.buildingManager);
 
-      assert.equal(await page.getByTestId('activity-building').locator('input').inputValue(), 'Maple Court');
+      // A drop-down shows its choice as the text of its button.
+      const building = await page.getByTestId('activity-building').innerText();
+      assert.equal(building.replace(/[\uE000-\uF8FF]/g, '').trim(), 'Maple Court');
       await page.getByTestId('activity-filter-doors').click();
+      await checkA11y(page, 'activity door filter open');
       const doors = await page.locator('[data-testid^="activity-filter-doors-item-"]').allInnerTexts();
       assert.deepEqual(doors, [
         'All Doors',

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
-import { demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
 
 const { resident } = demoAccounts;
 
@@ -19,8 +19,10 @@ const day = (offset: number) => {
 /** Picks a value in the web build's date or time dialog. */
 async function pick(page: Page, field: string, kind: 'date' | 'time', value: string): Promise<void> {
   await page.getByTestId(field).click();
-  const input = page.getByLabel(kind === 'date' ? 'Pick a date' : 'Pick a time');
+  // The dialog is named by its title, as its input is.
+  const input = page.locator(`input[aria-label="${kind === 'date' ? 'Pick a date' : 'Pick a time'}"]`);
   await visible(input);
+  await checkA11y(page, `${kind} picker`);
   await input.fill(value);
   // The dialog's own Confirm: the summary page's carries a test id.
   await page
@@ -45,7 +47,7 @@ async function tickOnly(page: Page, doors: string[], entrances: string[]): Promi
 
 async function chooseBuilding(page: Page, name: string): Promise<void> {
   await page.getByTestId('select-building').click();
-  await page.getByRole('menuitem', { name, exact: true }).click();
+  await page.getByRole('menuitemradio', { name, exact: true }).click();
 }
 
 describe('the Guests tab and the add-guest wizard', () => {
@@ -81,19 +83,24 @@ describe('the Guests tab and the add-guest wizard', () => {
       await signIn(page, resident.email, resident.password);
       await page.getByTestId('tab-Guests').click();
       await visible(page.getByTestId('guests-search-add'));
+      await checkA11y(page, 'guests, none yet');
 
       await openWizard(page);
+      await checkA11y(page, 'add guest: details');
       await page.getByTestId('guest-details-name').fill('Ann Example');
       await page.getByTestId('guest-details-email').fill('ann.example@example.com');
       await page.getByTestId('guest-details-next').click();
 
       await visible(onScreenPage(page, 1).getByTestId('select-building'));
+      await checkA11y(page, 'add guest: doors');
       await chooseBuilding(page, 'Maple Court');
       await tickOnly(page, [demoDoors.maple101.uuid], [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid]);
       await chooseBuilding(page, 'Cedar Heights');
       await page.getByTestId(`select-door-${demoDoors.cedarBikes.uuid}`).click();
       await page.getByTestId('select-doors-next').click();
 
+      await visible(page.getByTestId('access-start-date'));
+      await checkA11y(page, 'add guest: access window');
       await pick(page, 'access-start-date', 'date', day(1));
       await pick(page, 'access-start-time', 'time', '10:00');
       await pick(page, 'access-end-date', 'date', day(3));
@@ -103,8 +110,10 @@ describe('the Guests tab and the add-guest wizard', () => {
       const summary = onScreenPage(page, 3);
       await visible(summary.getByText('Maple Court'));
       await visible(summary.getByText('Cedar Heights'));
+      await checkA11y(page, 'add guest: summary');
       await summary.getByTestId('summary-confirm').click();
       await visible(page.getByText('Ann Example', { exact: true }));
+      await checkA11y(page, 'guests, one added');
 
       await openWizard(page);
       await page.getByTestId('guest-details-pin-only').click();

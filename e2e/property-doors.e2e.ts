@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
 import {
+  checkA11y,
   demoAccounts,
   openApp,
   openDrawer,
@@ -38,11 +39,13 @@ async function openDoors(page: Page, account: { email: string; password: string 
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('menuitemradio', { name: option, exact: true }).click();
 }
 
 const doorsList = (page: Page) => page.getByTestId('doors-list');
-const doorRow = (page: Page, name: string) => doorsList(page).getByRole('button', { name, exact: true });
+// A row is named by its texts: the door's name, then its floor and lock status.
+const doorRow = (page: Page, name: string) =>
+  doorsList(page).getByRole('button', { name: new RegExp(`^${name} \\S* ?floor`) });
 const buildingHeader = (page: Page, name: string) => doorsList(page).getByText(name, { exact: true });
 
 describe('managed doors', () => {
@@ -62,7 +65,10 @@ describe('managed doors', () => {
       const dialogs = acceptDialogs(page);
       await openDoors(page, buildingManager);
 
-      await choose(page, 'doors-property-picker', 'Maple Court');
+      await checkA11y(page, 'managed doors');
+      await page.getByTestId('doors-property-picker').click();
+      await checkA11y(page, 'managed doors, property picker open');
+      await page.getByRole('menuitemradio', { name: 'Maple Court', exact: true }).click();
       await visible(page.getByTestId('doors-search-input'));
       await page.getByTestId('doors-search-input').fill('unit 10');
       // One building shown: it opens by itself.
@@ -71,7 +77,11 @@ describe('managed doors', () => {
       await visible(page.getByTestId('door-details-name').getByText('Unit 102'));
       const assign = page.getByTestId('door-details-assign');
       await visible(assign.getByText('Assign Lock'));
+      await checkA11y(page, 'door details');
       await assign.click();
+      await page.getByTestId('add-lock-save').click();
+      await visible(page.getByText('Please enter a lock ID.'));
+      await checkA11y(page, 'add lock, empty lock ID refused');
       await page.getByTestId('add-lock-input').fill('KV-E2E-1');
       await page.getByTestId('add-lock-save').click();
       await visible(page.getByTestId('door-details-lock').getByText('KV-E2E-1'));
@@ -84,13 +94,17 @@ describe('managed doors', () => {
       await page.getByTestId('doors-search-input').fill('');
       await page.getByRole('button', { name: 'Add Door' }).click();
 
+      await visible(page.getByTestId('add-door-next-1'));
+      await checkA11y(page, 'add door, building');
       await page.getByTestId('add-door-building-0a9e4a47-8f0c-4a57-b1f4-1b0000000101').click();
       await page.getByTestId('add-door-next-1').click();
       await page.getByTestId('add-door-name').fill('Bike Cage');
       await choose(page, 'add-door-type', 'Shared');
       await choose(page, 'add-door-floor', '2');
+      await checkA11y(page, 'add door, details');
       await page.getByTestId('add-door-next-2').click();
       await visible(page.getByTestId('new-door-name').getByText('Bike Cage'));
+      await checkA11y(page, 'add door, confirmation');
       await page.getByTestId('add-door-confirm').click();
 
       await visible(page.getByTestId('doors-search-input'));
@@ -111,6 +125,8 @@ describe('managed doors', () => {
       await visible(page.getByTestId('door-details-name').getByText('Bike Room'));
 
       await page.getByRole('link', { name: 'Edit' }).click();
+      await visible(page.getByTestId('edit-door-name'));
+      await checkA11y(page, 'edit door');
       await page.getByTestId('edit-door-name').fill('Bike Store');
       await choose(page, 'edit-door-building', 'Birch Lofts');
       await page.getByTestId('edit-door-save').click();
@@ -135,6 +151,7 @@ describe('managed doors', () => {
       const assign = page.getByTestId('door-details-assign');
       await visible(assign.getByText('Assign New Lock'));
       assert.equal(await assign.isDisabled(), true);
+      await checkA11y(page, 'door details, staff, lock ID held');
       assert.equal(await page.getByRole('link', { name: 'Edit' }).count(), 0);
     });
   });

@@ -4,9 +4,9 @@
  * Plain Node on purpose: nothing in node_modules may be needed to decide whether to fill it.
  * `--check` only reports (exit 1 when an install is due).
  *
- * npm writes node_modules/.package-lock.json on every install; comparing its entries with the lock
- * file's tells what is out of date. File times would not: a clone or a checkout stamps the lock file
- * with the time it was written, not the time its contents changed.
+ * Each package the lock file pins is looked up in node_modules itself: npm's own record there
+ * (node_modules/.package-lock.json) can name a package whose folder is gone, and file times say
+ * nothing, as a clone or a checkout stamps the lock file with the time it was written.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -14,27 +14,29 @@ import { join } from 'node:path';
 
 const root = process.cwd();
 
-function readPackages(file) {
-  return JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
+/** The version of the package installed at `path` (relative to the project), or null. */
+function installedVersion(path) {
+  try {
+    return JSON.parse(readFileSync(join(root, path, 'package.json'), 'utf8')).version ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** Why an install is due, or null when node_modules holds every package the lock file pins. */
 function staleReason() {
-  const installedFile = join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(installedFile)) return 'node_modules is missing';
-  const locked = readPackages(join(root, 'package-lock.json'));
-  const installed = readPackages(installedFile);
+  if (!existsSync(join(root, 'node_modules'))) return 'node_modules is missing';
+  const locked = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')).packages ?? {};
   for (const [path, entry] of Object.entries(locked)) {
-    if (path === '') continue; // the project itself
-    const present = installed[path];
+    if (path === '' || entry.link) continue; // the project itself, and links to local folders
+    const name = path.replace(/^.*node_modules\//, '');
+    const version = installedVersion(path);
     // Optional packages for other platforms (esbuild's, for one) are never installed here.
-    if (!present) {
+    if (version === null) {
       if (entry.optional) continue;
-      return `${path.replace(/^node_modules\//, '')} is not installed`;
+      return `${name} is not installed`;
     }
-    if (present.version !== entry.version) {
-      return `${path.replace(/^node_modules\//, '')} is ${present.version}, the lock file pins ${entry.version}`;
-    }
+    if (version !== entry.version) return `${name} is ${version}, the lock file pins ${entry.version}`;
   }
   return null;
 }

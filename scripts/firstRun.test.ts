@@ -22,21 +22,24 @@ describe('ensure-deps --check', () => {
     'node_modules/@esbuild/darwin-arm64': { version: '0.25.0', optional: true },
   };
 
+  // npm's own record claims axios in every case: only the folder tells.
   it.each([
     ['node_modules is missing', undefined, 1, /node_modules is missing/],
-    ['everything the lock pins', { 'node_modules/axios': { version: '1.23.0' } }, 0, /^$/],
-    [
-      'an older version',
-      { 'node_modules/axios': { version: '1.22.0' } },
-      1,
-      /axios is 1\.22\.0.*pins 1\.23\.0/,
-    ],
-    ['a package the lock added', {}, 1, /axios is not installed/],
+    ['everything the lock pins', { axios: '1.23.0' }, 0, /^$/],
+    ['an older version', { axios: '1.22.0' }, 1, /axios is 1\.22\.0.*pins 1\.23\.0/],
+    ['a package the lock added, though npm lists it', {}, 1, /axios is not installed/],
   ])('%s', (_case, installed, status, message) => {
     writeFileSync(join(dir, 'package-lock.json'), JSON.stringify({ packages: lock }));
     if (installed) {
       mkdirSync(join(dir, 'node_modules'));
-      writeFileSync(join(dir, 'node_modules', '.package-lock.json'), JSON.stringify({ packages: installed }));
+      writeFileSync(
+        join(dir, 'node_modules', '.package-lock.json'),
+        JSON.stringify({ packages: { 'node_modules/axios': { version: '1.23.0' } } }),
+      );
+      for (const [name, version] of Object.entries(installed)) {
+        mkdirSync(join(dir, 'node_modules', name));
+        writeFileSync(join(dir, 'node_modules', name, 'package.json'), JSON.stringify({ name, version }));
+      }
     }
     const result = spawnSync(node, [join(ROOT, 'scripts', 'ensure-deps.mjs'), '--check'], {
       cwd: dir,

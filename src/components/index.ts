@@ -61,5 +61,5 @@ export type { SearchBarProps } from './search-bar/SearchBar';
 export { ToastHost, toastConfig } from './toast/ToastHost';
 export { Heading } from './heading/Heading';
 export type { HeadingProps } from './heading/Heading';
-export { webAria, platformAutoComplete } from './utils/webAria';
+export { menuChoice, platformAutoComplete, webAria } from './utils/webAria';
 export type { WebAriaProps } from './utils/webAria';

@@ -63,9 +63,26 @@ describe('kit state as the browser reads it', () => {
 
   it('marks the chosen row of an open drop-down', () => {
     renderWithTheme(<DropDown label="Type" data={['Private', 'Shared']} value="Shared" />);
+    fireEvent.press(screen.getByRole('button', { name: /^Type/ }));
+    expect(screen.getByRole('menuitem', { name: 'Shared', selected: true })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: 'Private', selected: false })).toBeTruthy();
+  });
+
+  it('marks it in a browser as a checked choice, which a menu item there may be', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWithTheme(<DropDown label="Type" data={['Private', 'Shared']} value="Shared" />);
+    fireEvent.press(screen.getByRole('button', { name: /^Type/ }));
+    const row = (name: string) =>
+      screen.UNSAFE_getByProps({ accessibilityLabel: name, role: 'menuitemradio' });
+    expect(row('Shared').props['aria-checked']).toBe(true);
+    expect(row('Private').props['aria-checked']).toBe(false);
+    jest.restoreAllMocks();
+  });
+
+  it('names an open drop-down by its label', () => {
+    renderWithTheme(<DropDown label="Type" data={['Private']} />);
     fireEvent.press(screen.getByRole('button', { name: 'Type' }));
-    expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'Shared', 'aria-selected': true })).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'Private', 'aria-selected': false })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ visible: true, 'aria-label': 'Type' })).toBeTruthy();
   });
 
   it('keeps the read-only input of a button-like field out of the tab order', () => {

@@ -141,6 +141,24 @@ describe('who wins on the session', () => {
     expect(replay(start, events)).toEqual(expected);
   });
 
+  it.each<[string, SessionRecord | undefined, SessionRecord | undefined]>([
+    [
+      "the user's own session, whatever pair it holds",
+      adaExpired,
+      { ...adaExpired, email: 'ada+new@example.com' },
+    ],
+    ["another user's session", bob, bob],
+    ['no session', undefined, undefined],
+  ])('moves the sign-in name after an e-mail change only in %s, telling nobody', (_, start, stored) => {
+    const decision = sessionTransition(
+      start,
+      { type: 'emailChanged', userId: 'ada', email: 'ada+new@example.com' },
+      isValid,
+    );
+    expect(decision.write?.notify ?? false).toBe(false);
+    expect(decision.write ? decision.write.session : start).toEqual(stored);
+  });
+
   it('keeps the user fields and the "Remember me" choice over a refresh, and says it was stored', () => {
     const decision = sessionTransition(
       adaExpired,

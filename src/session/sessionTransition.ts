@@ -19,7 +19,8 @@ export type SessionEvent =
   | { type: 'signedIn'; session: SessionRecord }
   | { type: 'signedOut' }
   | { type: 'refreshSucceeded'; from: SessionRecord; tokens: TokenPair }
-  | { type: 'refreshFailed'; cause: RefreshCause; from?: SessionRecord; failure: RefreshFailure };
+  | { type: 'refreshFailed'; cause: RefreshCause; from?: SessionRecord; failure: RefreshFailure }
+  | { type: 'emailChanged'; userId: string; email: string };
 
 /** A write of the stored session (none: signed out), told to the listeners when `notify`. */
 export interface SessionWrite {
@@ -72,6 +73,11 @@ export function sessionTransition(
       return write(event.session, true);
     case 'signedOut':
       return write(undefined, true);
+    case 'emailChanged':
+      // The sign-in name follows the account, whatever pair the session holds by now; another
+      // user's session, or none, is left alone. Nobody's signed-in state changes.
+      if (stored?.userId !== event.userId) return keep();
+      return write({ ...stored, email: event.email }, false);
     case 'refreshSucceeded':
       // Stored only over the very pair it renewed. A sign-out while the answer travelled keeps the
       // user signed out, a sign-in keeps the new user, and another refresh's newer pair stays.

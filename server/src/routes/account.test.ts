@@ -315,8 +315,8 @@ describe('GET /api/v1/users/access', () => {
   it.each([
     ['buildingManager', '', ['building-manager']],
     ['buildingStaff', '', ['building-staff']],
-    ['organizationManager', 'organization-manager', ['', '']],
-    ['organizationStaff', 'organization-staff', ['', '']],
+    ['organizationManager', 'organization-manager', ['', '', '']],
+    ['organizationStaff', 'organization-staff', ['', '', '']],
   ] as const)('gives %s the level of each entry', async (name, organizationLevel, buildingLevels) => {
     const [organization] = (await tree(name)).organizationAccess;
     expect(organization.permissionLevel).toBe(organizationLevel);

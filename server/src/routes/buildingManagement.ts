@@ -146,8 +146,8 @@ const newDoorBody = object(
 );
 
 const buildingSearchQuery = object({
-  page: { type: 'integer', minimum: 1, maximum: 10000, default: 1 },
-  pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
+  page: boundedInteger(1, 10000, 1),
+  pageSize: boundedInteger(1, 100, 50),
   orderBy: { type: 'string', enum: ['buildingName'], default: 'buildingName' },
   orderDir: { type: 'string', enum: ['ASC', 'DESC', 'asc', 'desc'], default: 'ASC' },
 });

@@ -8,6 +8,8 @@ const PAGED: {
   url: (query: string) => string;
   method: 'GET' | 'POST';
   params: Record<string, number>;
+  largest: Record<string, number>;
+  body?: object;
 }[] = [
   {
     route: 'GET /api/v1/door-pins/my-guests-pins',
@@ -15,6 +17,7 @@ const PAGED: {
     method: 'GET',
     url: (query) => `/api/v1/door-pins/my-guests-pins?${query}`,
     params: { page: 1, pageSize: 10 },
+    largest: { page: 1_000_000, pageSize: 1000 },
   },
   {
     route: 'GET /api/v1/users/invites/received',
@@ -22,6 +25,7 @@ const PAGED: {
     method: 'GET',
     url: (query) => `/api/v1/users/invites/received?${query}`,
     params: { start: 1, count: 10 },
+    largest: { start: 1_000_000, count: 1000 },
   },
   {
     route: 'POST /api/v1/activities/search',
@@ -29,6 +33,16 @@ const PAGED: {
     method: 'POST',
     url: (query) => `/api/v1/activities/search?orderBy=createdAt&orderDir=DESC&${query}`,
     params: { skipIndex: 0, pageSize: 50 },
+    largest: { skipIndex: 1_000_000, pageSize: 100 },
+  },
+  {
+    route: 'POST /api/v1/building-management/search',
+    account: 'buildingManager',
+    method: 'POST',
+    url: (query) => `/api/v1/building-management/search?orderBy=buildingName&orderDir=ASC&${query}`,
+    params: { page: 1, pageSize: 50 },
+    largest: { page: 10_000, pageSize: 100 },
+    body: { nameOrAddress: '*' },
   },
 ];
 
@@ -70,6 +84,7 @@ describe('paging bounds', () => {
       method: paged.method,
       url: paged.url(query({ ...paged.params, [param]: value })),
       headers,
+      ...(paged.body ? { payload: paged.body } : {}),
     });
 
     expect(response.statusCode).toBe(400);
@@ -80,17 +95,11 @@ describe('paging bounds', () => {
     '%s takes its largest values',
     async (_route, paged) => {
       const { headers } = await server.signIn(paged.account);
-      const largest = Object.fromEntries(
-        Object.keys(paged.params).map((param) => [
-          param,
-          /size|count/i.test(param) ? (paged.route.includes('activities') ? 100 : 1000) : 1_000_000,
-        ]),
-      );
-
       const response = await server.request({
         method: paged.method,
-        url: paged.url(query(largest)),
+        url: paged.url(query(paged.largest)),
         headers,
+        ...(paged.body ? { payload: paged.body } : {}),
       });
 
       expect(response.statusCode).toBe(200);

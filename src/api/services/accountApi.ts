@@ -1,6 +1,6 @@
 import { Constants } from '@/config';
 import { translate } from '@/i18n';
-import { SecureStorage, TokenUtils, type SessionRecord } from '@/session';
+import { TokenUtils } from '@/session';
 
 import { Api } from '../Api';
 import { apiPath } from '../apiPath';
@@ -107,22 +107,19 @@ export const updateName = (name: string) => patchOwnRecord('updateName', { name 
 /** Sets the signed-in user's phone number, exactly as the phone input reported it. */
 export const updatePhone = (phoneNumber: string) => patchOwnRecord('updatePhone', { phoneNumber });
 
-/**
- * The stored session's sign-in address follows an e-mail change, so a later password reset names
- * the new address. Written only while the same sign-in is stored, so a sign-out in between wins.
- */
-async function rememberSignInEmail(before: SessionRecord, email: string): Promise<void> {
-  const now = await TokenUtils.getSession();
-  if (!now || now.userId !== before.userId || now.refreshToken !== before.refreshToken) return;
-  await SecureStorage.setItem(Constants.Keys.session, { ...now, email });
-}
-
 /** Changes the sign-in address; the answer is the updated profile. */
 export const updateEmail = (newEmail: string) =>
   logged('updateEmail', async () => {
     const session = await TokenUtils.getSession();
     const profile = recordOf<UserProfile>((await Api.put<unknown>(PATHS.email, { newEmail }))?.data);
-    if (session) await rememberSignInEmail(session, profile.email ?? newEmail);
+    // A later password reset names the new address.
+    if (session) {
+      await TokenUtils.record({
+        type: 'emailChanged',
+        userId: session.userId,
+        email: profile.email ?? newEmail,
+      });
+    }
     return profile;
   });
 

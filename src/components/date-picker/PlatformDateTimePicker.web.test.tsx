@@ -24,7 +24,8 @@ describe('web date and time picker', () => {
     renderWithTheme(
       <PlatformDateTimePicker isVisible mode="date" date={base} onConfirm={onConfirm} onCancel={onCancel} />,
     );
-    const input = screen.getByLabelText('Pick a date');
+    // The dialog carries the same name as its input.
+    const input = screen.getAllByLabelText('Pick a date').find((node) => node.type === 'input')!;
     expect(input.props.value).toBe('2030-06-15');
     fireEvent(input, 'change', { target: { value: '2031-02-03' } });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));

@@ -5,6 +5,7 @@ import { Box, Text, useTheme } from '@/theme';
 import { dayjs } from '@/utils';
 
 import { Button } from '../button/Button';
+import { webAria } from '../utils/webAria';
 import type { PickerMode, PlatformDateTimePickerProps } from './pickerTypes';
 
 // The browser's own date and time inputs, and the formats they read and write.
@@ -57,7 +58,13 @@ export function PlatformDateTimePicker({
   const limit = (bound?: Date) => (bound && mode !== 'time' ? dayjs(bound).format(format) : undefined);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      {...webAria({ 'aria-label': title })}
+    >
       {/* Tapping beside the dialog cancels; the Cancel button is the accessible way. */}
       <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} />
       <Box flex={1} justifyContent="center" alignItems="center" pointerEvents="box-none">

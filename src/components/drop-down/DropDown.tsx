@@ -15,6 +15,7 @@ import { Box, Text, makeStyles, useTheme, type TextVariant, type Theme, type The
 import { generateShadow } from '@/utils';
 
 import { TextInput, type FieldAdornment } from '../text-input/TextInput';
+import { menuChoice, webAria } from '../utils/webAria';
 
 export type DropDownProps<T, V = T> = {
   data: readonly T[];
@@ -176,10 +177,21 @@ export function DropDown<T, V = T>({
         suffix={suffix ?? accessory}
         onPress={disabled ? undefined : show}
       />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        {...webAria({ 'aria-label': accessibilityLabel ?? label })}
+      >
         <Pressable accessible={false} style={styles.overlay} onPress={() => setOpen(false)} />
         <View style={[styles.picker, styles.pickerShadow, placement]}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContainer}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContainer}
+            role="menu"
+            aria-label={accessibilityLabel ?? label}
+          >
             {data.map((item, index) => {
               const selected = index === selectedIndex;
               const text = labelExtractor(item, index);
@@ -187,9 +199,8 @@ export function DropDown<T, V = T>({
                 <Pressable
                   key={index}
                   testID={testID ? `${testID}-item-${index}` : undefined}
-                  accessibilityRole="menuitem"
                   accessibilityLabel={text}
-                  aria-selected={selected}
+                  {...menuChoice(selected)}
                   style={[styles.row, selected && styles.rowSelected]}
                   onPress={() => choose(item, index)}
                 >

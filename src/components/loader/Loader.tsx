@@ -2,6 +2,8 @@ import { Modal, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { ActivityIndicator, makeStyles, type Theme } from '@/theme';
 
+import { webAria } from '../utils/webAria';
+
 export type LoaderProps = { visible?: boolean; message?: string };
 
 const loaderStyleComposer = (theme: Theme) =>
@@ -32,7 +34,14 @@ export function Loader({ visible = false, message = '' }: LoaderProps) {
   if (!visible) return null;
   const text = message || 'Loading...';
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={ignoreBack}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={ignoreBack}
+      {...webAria({ 'aria-label': text })}
+    >
       <View style={styles.dim} accessibilityViewIsModal>
         <View style={styles.card} accessible accessibilityRole="progressbar" accessibilityLabel={text}>
           <RNText style={styles.message}>{text}</RNText>

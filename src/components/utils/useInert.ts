@@ -43,7 +43,11 @@ export function focusFirstIn(ref: RefObject<View | null>): boolean {
   const heading = [...node.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(visible);
   const target = heading ?? [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].find(visible);
   if (!target) return false;
-  if (target === heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  if (target === heading) {
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    // A heading is no control: it takes the focus to start the reader there, without a ring.
+    target.style.outline = 'none';
+  }
   target.focus({ preventScroll: true });
   return document.activeElement === target;
 }

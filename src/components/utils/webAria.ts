@@ -33,3 +33,13 @@ export function platformAutoComplete<T extends string | undefined>(value: T): T 
   if (Platform.OS !== 'web' || value === undefined) return value;
   return (WEB_AUTOCOMPLETE[value] ?? value) as T;
 }
+
+/**
+ * A choice of a one-of-many menu. A browser reads it as a menu item that is checked or not (a
+ * plain menu item may carry no selected state there); the phones read a selected menu item.
+ */
+export function menuChoice(chosen: boolean): object {
+  return Platform.OS === 'web'
+    ? { role: 'menuitemradio', 'aria-checked': chosen }
+    : { accessibilityRole: 'menuitem', accessibilityState: { selected: chosen } };
+}

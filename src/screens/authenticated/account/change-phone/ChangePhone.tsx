@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import PhoneInput from 'react-native-phone-input';
 
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
@@ -30,23 +30,33 @@ export function ChangePhone({ navigation, route }: Props) {
     setAutoFormat(Boolean(input.current?.getCountryCode()));
   }, [phoneNumber]);
 
+  // The input's country button asks for a role the browser build drops; name it a button there.
+  const field = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = field.current as unknown as HTMLElement | null;
+    node?.querySelector('[aria-label][tabindex]:not(input)')?.setAttribute('role', 'button');
+  });
+
   return (
     <Box testID="screen-ChangePhone" flex={1} backgroundColor="backgroundDefault">
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="labels" nativeID="change-phone-label" marginBottom="s">
           Phone
         </Text>
-        <PhoneInput
-          ref={input}
-          initialCountry="us"
-          initialValue={initial}
-          autoFormat={autoFormat}
-          accessibilityLabel="Phone"
-          style={styles.field}
-          textStyle={styles.text}
-          textProps={{ placeholder: 'Enter a phone number...', testID: 'change-phone-input' } as object}
-          onChangePhoneNumber={(displayValue: string) => setPhoneNumber(displayValue)}
-        />
+        <View ref={field}>
+          <PhoneInput
+            ref={input}
+            initialCountry="us"
+            initialValue={initial}
+            autoFormat={autoFormat}
+            accessibilityLabel="Phone"
+            style={styles.field}
+            textStyle={styles.text}
+            textProps={{ placeholder: 'Enter a phone number...', testID: 'change-phone-input' } as object}
+            onChangePhoneNumber={(displayValue: string) => setPhoneNumber(displayValue)}
+          />
+        </View>
         <Text variant="body" color="textSubdued" marginTop="m">
           {SMS_NOTICE}
         </Text>

@@ -27,21 +27,27 @@ export const AccountRow = memo(function AccountRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={value ? `${title}, ${value}` : title}
+      accessibilityLabel={value ? `${title} ${value}` : title}
       android_ripple={{ color: theme.colors.surfaceSelectedDefault }}
       style={styles.row}
       onPress={onPress}
     >
       <Box flex={1}>
-        <Text style={styles.title}>{title}</Text>
-        {value ? (
-          <Text
-            testID={`${testID}-value`}
-            style={[styles.value, { color: highlighted ? '#0F62FE' : '#6D7175' }]}
-          >
-            {value}
-          </Text>
-        ) : null}
+        {/* One text, so the row's visible words read as its name: title, a line break, value. */}
+        <Text style={styles.title}>
+          {title}
+          {value ? (
+            <>
+              {'\n'}
+              <Text
+                testID={`${testID}-value`}
+                style={[styles.value, { color: highlighted ? '#0F62FE' : '#6D7175' }]}
+              >
+                {value}
+              </Text>
+            </>
+          ) : null}
+        </Text>
       </Box>
       <Ionicons name="chevron-forward" size={20} color={theme.colors.iconsDefault} aria-hidden />
     </Pressable>
@@ -58,5 +64,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E1E3E5',
   },
   title: { fontSize: 18, lineHeight: 24 },
-  value: { fontSize: 16, lineHeight: 22, marginTop: 2 },
+  value: { fontSize: 16, lineHeight: 26 },
 });

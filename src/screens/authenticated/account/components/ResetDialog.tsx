@@ -1,6 +1,7 @@
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, webAria } from '@/components';
 import { Box, Text } from '@/theme';
 import { generateShadow } from '@/utils';
 
@@ -16,19 +17,21 @@ export interface ResetDialogProps {
 /** "Check your email for a password reset link": open until "Got it". */
 export function ResetDialog({ visible, email, onDone, buttonKind }: ResetDialogProps) {
   const { width } = useWindowDimensions();
+  const titleId = useId();
   // A phone-wide button; on a wide window it keeps to the card.
   const buttonWidth = Math.min(width - 96, 512);
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={onDone}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={onDone}
+      // The dialog is named by its title.
+      {...webAria({ 'aria-labelledby': titleId })}
+    >
       <View style={styles.centred}>
-        <View
-          testID="reset-dialog"
-          role="dialog"
-          aria-modal
-          aria-labelledby="reset-dialog-title"
-          style={[styles.card, generateShadow(8)]}
-        >
-          <Text nativeID="reset-dialog-title" variant="h3" textAlign="center">
+        <View testID="reset-dialog" style={[styles.card, generateShadow(8)]}>
+          <Text nativeID={titleId} variant="h3" textAlign="center">
             Check your email for a password reset link
           </Text>
           <Text testID="reset-dialog-text" variant="body" textAlign="center" marginTop="m">

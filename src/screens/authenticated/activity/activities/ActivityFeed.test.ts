@@ -118,6 +118,17 @@ describe('paging', () => {
     expect(server.skipIndices()).toEqual(['0', '50']);
   });
 
+  it('forgets an end of the list reached while the first page is on its way', async () => {
+    const server = searchServer();
+    feed.restart(UNLOCKED);
+    feed.loadMore();
+    await server.answer(page(rowsOf(50), 50));
+
+    await jest.advanceTimersByTimeAsync(LOADING_MORE_MS);
+
+    expect(server.skipIndices()).toEqual(['0']);
+  });
+
   it('keeps the list at the end of the log and sends nothing more until a fetch from the start', async () => {
     const server = searchServer();
     feed.restart(UNLOCKED);

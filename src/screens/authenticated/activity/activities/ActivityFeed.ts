@@ -73,14 +73,15 @@ export class ActivityFeed {
 
   /**
    * At the list's end: the next page, unless one is on its way or the log has ended. During the
-   * pause after a page the wish is kept for the pause's end: a list already scrolled to its end
-   * sends no second end-of-list event, and would wait there for good.
+   * pause after a page of rows the wish is kept for the pause's end: a list already scrolled to
+   * its end sends no second end-of-list event, and would wait there for good. (An empty list
+   * waiting for its first page is at its end too; that says nothing.)
    */
   loadMore(): void {
-    const { loadingMore, endReached, pending, skipIndex } = this.state;
-    if (!this.search || endReached) return;
-    if (loadingMore || pending !== undefined) {
-      this.wanted = true;
+    const { loadingMore, endReached, pending, skipIndex, rows } = this.state;
+    if (!this.search || endReached || pending !== undefined) return;
+    if (loadingMore) {
+      if (rows.length > 0) this.wanted = true;
       return;
     }
     this.wanted = false;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { GuestListItem } from '@/api';
 import { UserIcon } from '@/components/icons';
@@ -28,7 +28,9 @@ function GuestItemDelicate({ guest, onPress }: GuestItemProps) {
     <Pressable
       testID={`guest-item-${guest.userUuid || guest.doorAccessPinUuid}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${summaryText}`}
+      // A browser names the row by its texts, which the label would have to repeat with the
+      // arrow's icon-font character.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${name}, ${summaryText}`}
       onPress={() => onPress(guest)}
       style={styles.row}
     >

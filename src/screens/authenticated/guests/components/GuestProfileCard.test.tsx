@@ -103,7 +103,8 @@ describe('the card', () => {
     ['an e-mail', 'g@kivo.example', 'guest-profile-card-user-glyph'],
   ])('shows the glyph for %s', (_, email, glyph) => {
     renderWithStore(<GuestProfileCard id="x" name="X" email={email} />);
-    expect(screen.getByTestId(glyph)).toBeTruthy();
+    // Glyphs are decorative: hidden from screen readers, found all the same.
+    expect(screen.getByTestId(glyph, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('refuses a 26th character and starts a PIN-only card at its placeholder name', () => {

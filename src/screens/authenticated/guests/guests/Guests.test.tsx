@@ -85,8 +85,9 @@ describe('the Guests tab', () => {
     renderGuests();
     await act(settle);
     expect(screen.getByText('Gabriel')).toBeTruthy();
-    expect(screen.getByTestId('guest-item-user-glyph')).toBeTruthy();
-    expect(screen.getByTestId('guest-item-pin-glyph')).toBeTruthy();
+    // Glyphs are decorative: hidden from screen readers, found all the same.
+    expect(screen.getByTestId('guest-item-user-glyph', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('guest-item-pin-glyph', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('guest-item-pin-2'));
     expect(screen.getByText('{"id":"","name":"Courier","pinId":"pin-2"}')).toBeTruthy();
   });

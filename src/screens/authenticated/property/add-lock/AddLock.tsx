@@ -7,8 +7,8 @@ import { DropDown, TextInput } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { Box, Text } from '@/theme';
 import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { Box, Text, useTheme } from '@/theme';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { LOCK_ID_HINT } from '../components/doorTexts';
@@ -18,6 +18,9 @@ type Props = RootStackScreenProps<'AddLock'>;
 /** Gives a door its lock ID, or replaces the one it has. */
 export function AddLock({ navigation, route }: Props) {
   const { door } = route.params;
+  const theme = useTheme();
+  // Greyed, yet readable: they say which door the lock is for.
+  const readOnlyText = { color: theme.colors.textSubdued };
   const [lockId, setLockId] = useState('');
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
@@ -80,6 +83,7 @@ export function AddLock({ navigation, route }: Props) {
           data={[door.buildingName ?? '']}
           value={door.buildingName ?? ''}
           disabled
+          baseStyle={readOnlyText}
         />
         <DropDown<string>
           testID="add-lock-door"
@@ -88,6 +92,7 @@ export function AddLock({ navigation, route }: Props) {
           data={[door.name ?? '']}
           value={door.name ?? ''}
           disabled
+          baseStyle={readOnlyText}
         />
         <TextInput
           testID="add-lock-input"

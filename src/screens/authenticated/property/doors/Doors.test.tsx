@@ -39,10 +39,7 @@ async function renderDoors(permissionLevels: string[] = ['building-manager']) {
 
 const buildingNames = () =>
   screen.queryAllByText(/^(Harbour View|Cedar Heights|Birch Lofts)$/).map((node) => node.props.children);
-const doorNames = () =>
-  screen
-    .queryAllByRole('button', { name: /^(Main Entrance|Unit 101|Garage|Lobby ENTRANCE|Bike Room)$/ })
-    .map((node) => node.props.accessibilityLabel);
+const doorNames = () => screen.queryAllByTestId(/^door-name-/).map((node) => node.props.children as string);
 
 async function chooseProperty(index: number) {
   fireEvent.press(screen.getByRole('button', { name: 'Property' }));
@@ -143,7 +140,7 @@ describe('Doors', () => {
     await renderDoors(['organization-manager', 'building-staff']);
     fireEvent.changeText(screen.getByTestId('doors-search-input'), 'unit');
     fireEvent.press(screen.getByText('Harbour View', { exact: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Unit 101' }));
+    fireEvent.press(screen.getByText('Unit 101'));
 
     await screen.findByTestId('screen-DoorDetails');
     const params = openedWith.DoorDetails as Record<string, unknown>;

@@ -1,6 +1,7 @@
+import { useId } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, webAria } from '@/components';
 import { translate } from '@/i18n';
 import { Box, Text } from '@/theme';
 
@@ -16,20 +17,22 @@ export interface ConfirmEmailDialogProps {
 /** "Update your email address?": the last question before the change is sent. */
 export function ConfirmEmailDialog({ visible, newEmail, onCancel, onApply }: ConfirmEmailDialogProps) {
   const { width } = useWindowDimensions();
+  const titleId = useId();
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={onCancel}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={onCancel}
+      // The dialog is named by its title.
+      {...webAria({ 'aria-labelledby': titleId })}
+    >
       <View style={styles.centred}>
-        <View
-          testID="confirm-email-dialog"
-          role="dialog"
-          aria-modal
-          aria-labelledby="confirm-email-title"
-          style={[styles.box, { width: Math.min(width - 20, 560) }]}
-        >
+        <View testID="confirm-email-dialog" style={[styles.box, { width: Math.min(width - 20, 560) }]}>
           <Box alignItems="center" aria-hidden>
             <MailIcon />
           </Box>
-          <Text nativeID="confirm-email-title" variant="h2" textAlign="center" marginTop="l">
+          <Text nativeID={titleId} variant="h2" textAlign="center" marginTop="l">
             Update your email address?
           </Text>
           <Text variant="body" textAlign="center" marginTop="m">

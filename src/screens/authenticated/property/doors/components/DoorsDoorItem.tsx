@@ -21,8 +21,8 @@ export const DoorsDoorItem = memo(function DoorsDoorItem({ door, onPress }: Door
   return (
     <Pressable
       testID={`door-row-${door.uuid}`}
+      // Named by its texts, the door's name first.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(door)}
       style={styles.row}
     >
@@ -33,7 +33,9 @@ export const DoorsDoorItem = memo(function DoorsDoorItem({ door, onPress }: Door
         </View>
       </View>
       <Box flex={1} marginStart="m">
-        <Text variant="h3">{name}</Text>
+        <Text variant="h3" testID={`door-name-${door.uuid}`}>
+          {name}
+        </Text>
         <Text variant="labels" color="textSubdued">
           {`${door.floor ?? ''} floor • ${door.lockStatusName ?? ''}`}
         </Text>
