@@ -20,7 +20,17 @@ type KeptColour = { what: string; colour: string; matches: (text: string, node: 
 export const KEPT_COLOURS: readonly KeptColour[] = [
   { what: 'the "or" between the sign-in buttons', colour: '#8c9196', matches: (text) => text === 'or' },
   { what: 'the version line', colour: '#808080', matches: (text) => /^Version /.test(text) },
-  { what: 'an inactive tab label', colour: '#8c9196', matches: (_, node) => inTab(node) },
+  {
+    what: 'an inactive tab label',
+    colour: '#8c9196',
+    // The label inside its tab link, which axe names by the link's test id, its label or its address.
+    matches: (text, node) =>
+      [
+        `[data-testid="tab-`,
+        `a[aria-label="${text}"]`,
+        text === 'Home' ? 'a[href="/"]' : `a[href$="${text.toLowerCase()}"]`,
+      ].some((part) => node.target.join(' ').includes(part)),
+  },
   { what: 'the sample PIN of the PIN notice', colour: '#8c9196', matches: (text) => text === '000 000' },
   {
     what: 'the red line of the PIN notice',
@@ -30,10 +40,6 @@ export const KEPT_COLOURS: readonly KeptColour[] = [
 ];
 
 const FAILING = new Set(['critical', 'serious']);
-
-/** Marked in the page, where the element is at hand: whether the node sits in a tab. */
-type Placed = NodeResult & { inTab?: boolean };
-const inTab = (node: NodeResult): boolean => (node as Placed).inTab === true;
 
 const textOf = (html: string): string =>
   html
@@ -81,17 +87,9 @@ export async function checkA11y(page: Page, state: string): Promise<void> {
   // Let an entry animation end: axe measures colours and boxes as they are drawn.
   await page.waitForTimeout(350);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
-  const results = await page.evaluate(async () => {
-    const found = await (window as unknown as { axe: typeof axe }).axe.run(document, { elementRef: false });
-    for (const violation of found.violations) {
-      for (const node of violation.nodes as (NodeResult & { inTab?: boolean })[]) {
-        const selector = node.target[0];
-        const element = typeof selector === 'string' ? document.querySelector(selector) : null;
-        node.inTab = element?.closest('[role="tab"]') != null;
-      }
-    }
-    return found;
-  });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: typeof axe }).axe.run(document, { elementRef: false }),
+  );
   const failing = failingViolations(results);
   record(state, results, failing);
   if (failing.length > 0) throw new Error(`accessibility of "${state}":\n${describeViolations(failing)}`);
