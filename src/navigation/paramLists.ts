@@ -64,7 +64,7 @@ export type RootStackParamList = {
   Login: undefined;
   DrawerNav: NavigatorScreenParams<DrawerNavParamList> | undefined;
   AddGuest: NavigatorScreenParams<AddGuestParamList> | undefined;
-  GuestProfile: { id?: string; name?: string; pinId?: string; email?: string };
+  GuestProfile: { id?: string; name?: string; pinId?: string; email?: string | null; isPinDetails?: boolean };
   EditGuestAccess: EditGuestAccessParams;
   EditGuestProfile: undefined;
   Activity: undefined;
