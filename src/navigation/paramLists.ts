@@ -68,7 +68,7 @@ export type RootStackParamList = {
   AddGuest: NavigatorScreenParams<AddGuestParamList> | undefined;
   GuestProfile: { id?: string; name?: string; pinId?: string; email?: string | null; isPinDetails?: boolean };
   EditGuestAccess: EditGuestAccessParams;
-  EditGuestProfile: undefined;
+  EditGuestProfile: { id?: string; name?: string; pinId?: string; email?: string };
   Activity: undefined;
   ActivityDetail: ActivityDetailParams | undefined;
   Invitation: undefined;
