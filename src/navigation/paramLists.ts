@@ -71,7 +71,7 @@ export type RootStackParamList = {
   EditGuestProfile: { id?: string; name?: string; pinId?: string; email?: string };
   Activity: undefined;
   ActivityDetail: ActivityDetailParams | undefined;
-  Invitation: undefined;
+  Invitation: { id: string; name?: string; address?: string };
   AddGuestDoor: { id: string; name: string; email: string; pinId: string };
   Profile: undefined;
   ChangeName: { name: string };
