@@ -76,7 +76,7 @@ export function EditGuestAccess({ navigation, route }: RootStackScreenProps<'Edi
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
+    <SafeAreaView style={styles.safe} testID="screen-EditGuestAccess">
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {saving ? (
           <Box minHeight={200} justifyContent="center" alignItems="center">

@@ -32,7 +32,15 @@ import {
 } from './guestProfileLogic';
 
 /** One guest of the resident: the card, the doors by building, and the guest's removal. */
-export function GuestProfile({ navigation, route }: RootStackScreenProps<'GuestProfile'>) {
+export function GuestProfile(props: RootStackScreenProps<'GuestProfile'>) {
+  return (
+    <Box flex={1} testID="screen-GuestProfile">
+      <GuestProfileBody {...props} />
+    </Box>
+  );
+}
+
+function GuestProfileBody({ navigation, route }: RootStackScreenProps<'GuestProfile'>) {
   const dispatch = useDispatch();
   // The query is chosen once, from the params the screen was opened with.
   const [opened] = useState(() => ({

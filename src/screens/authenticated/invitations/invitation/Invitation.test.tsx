@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -121,8 +121,8 @@ describe('the received invitation', () => {
       release([500, {}]);
       await settle();
     });
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
-    expect(screen.getByTestId('invitation-accept')).toBeEnabled();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    await waitFor(() => expect(screen.getByTestId('invitation-accept')).toBeEnabled());
     expect(screen.getByTestId('invitation-ignore')).toBeEnabled();
     expect(screen.queryByTestId('screen-DrawerNav')).toBeNull();
     toast.mockRestore();

@@ -132,7 +132,7 @@ export function Invitations(_props: RootStackScreenProps<'Invitations'>) {
 
   return (
     <FlashList
-      testID="invites-list"
+      testID="screen-Invitations"
       data={days}
       keyExtractor={(day) => day.date}
       showsVerticalScrollIndicator={false}
