@@ -40,6 +40,8 @@ export interface EditGuestAccessParams {
   lastDoor: boolean;
   accessType: string;
   offsetShortName?: string;
+  /** The level the edited access keeps; "guest" when the opener gives none. */
+  permissionLevel?: string;
 }
 
 /** Which log the activity detail shows (a door's, or a person's in a building) and its heading. */
@@ -64,12 +66,12 @@ export type RootStackParamList = {
   Login: undefined;
   DrawerNav: NavigatorScreenParams<DrawerNavParamList> | undefined;
   AddGuest: NavigatorScreenParams<AddGuestParamList> | undefined;
-  GuestProfile: { id?: string; name?: string; pinId?: string; email?: string };
+  GuestProfile: { id?: string; name?: string; pinId?: string; email?: string | null; isPinDetails?: boolean };
   EditGuestAccess: EditGuestAccessParams;
-  EditGuestProfile: undefined;
+  EditGuestProfile: { id?: string; name?: string; pinId?: string; email?: string };
   Activity: undefined;
   ActivityDetail: ActivityDetailParams | undefined;
-  Invitation: undefined;
+  Invitation: { id: string; name?: string; address?: string };
   AddGuestDoor: { id: string; name: string; email: string; pinId: string };
   Profile: undefined;
   ChangeName: { name: string };

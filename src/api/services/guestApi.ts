@@ -187,10 +187,9 @@ export const guestApi = createApi({
               params: { nickname: name },
             }
           : { url: Constants.ApiEndpoint.doorPins + apiPath`/${pinId}/revoke-door-access`, method: 'POST' },
-      invalidatesTags: (_result, _error, { id, pinId }) => [
-        ...guestTag(id, pinId),
-        { type: 'guests', id: 'LIST' },
-      ],
+      // The removed guest's own record is marked stale by the screen once it has stopped
+      // watching it, so the removal is not followed by a fetch of a guest that is gone.
+      invalidatesTags: [{ type: 'guests', id: 'LIST' }],
     }),
     // Named after the operation, so its failure's log line reads "Error in postDoorAccess:".
     postDoorAccess: builder.mutation<unknown, DoorAccessBody>({

@@ -1,1 +1,2 @@
 export { EditGuestProfile, config, assets } from './EditGuestProfile';
+export { EmailPhoneHelperMessage } from './components';

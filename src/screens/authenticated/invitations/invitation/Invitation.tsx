@@ -1,14 +1,125 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useDispatch } from 'react-redux';
+
+import { toErrorRecord } from '@/api';
+import { resetDoorApi } from '@/api/services/doorApi';
+import { useAcceptRejectInvitationMutation, useInvitationQuery } from '@/api/services/invitationApi';
+import { Button } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { DoorAccessInfo } from '@/screens/authenticated/guests/components';
+import { Box, Text } from '@/theme';
+import { capitalize } from '@/utils';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { InvitationDoorIcon, ScheduleIcon } from './components/InvitationIcons';
 
-/** Stand-in for the received invitation, until that screen lands. */
-export const Invitation = createStandInScreen('Invitation', 'Invitation');
+/** One invitation the user received: who, which doors, when; accept or ignore it. */
+export function InvitationScreen({ navigation, route }: RootStackScreenProps<'Invitation'>) {
+  const dispatch = useDispatch();
+  // The invitation is asked for, and answered, by the id it was opened with.
+  const [id] = useState(route.params.id);
+  const { data: invitation, error, isLoading, refetch } = useInvitationQuery({ id });
+  const [answer, answering] = useAcceptRejectInvitationMutation();
+
+  const address = invitation?.doors?.[0]?.address ?? '';
+  useEffect(() => {
+    if (invitation) navigation.setParams({ name: invitation.invitedBy?.name ?? '', address });
+  }, [address, invitation, navigation]);
+
+  if (isLoading) {
+    return (
+      <Box flex={1} justifyContent="center" alignItems="center">
+        <ActivityIndicator size="large" testID="invitation-loading" />
+      </Box>
+    );
+  }
+  if (error || !invitation) {
+    return (
+      <Box flex={1} justifyContent="center" alignItems="center" padding="l">
+        <Text testID="invitation-error" variant="labels" color="textSubdued">
+          {error ? toErrorRecord(error).message : 'Invitation not found'}
+        </Text>
+        <Button testID="invitation-reload" variant="plain" label="Reload" onPress={() => refetch()} />
+      </Box>
+    );
+  }
+
+  const respond = async (isAccept: boolean) => {
+    try {
+      // Any 2xx counts: the answer is recorded, so the user must not be offered it again.
+      await answer({ invitationId: id, isAccept }).unwrap();
+      if (isAccept) dispatch(resetDoorApi());
+      navigation.navigate('DrawerNav', { screen: 'BottomNav', params: { screen: 'Home' } });
+    } catch (failure) {
+      Toast.show({ type: 'error', text1: toErrorRecord(failure).message });
+      answering.reset();
+    }
+  };
+  const busy = answering.isLoading;
+  const pressed = answering.originalArgs?.isAccept;
+
+  return (
+    <Box flex={1} padding="m" justifyContent="space-between">
+      <ScrollView>
+        <Text variant="h2" accessibilityRole="header">
+          <Text variant="h2">{`${invitation.invitedBy?.name ?? ''} invited you to `}</Text>
+          <Text variant="h2">{address}</Text>
+        </Text>
+        <Box flexDirection="row" marginTop="l">
+          <InvitationDoorIcon aria-hidden />
+          <Box marginStart="s" flex={1}>
+            <Text variant="labels" color="textSubdued">
+              Doors
+            </Text>
+            {(invitation.doors ?? []).map((door) => (
+              <Text key={door.doorId ?? door.id} variant="body">
+                {capitalize(door.doorName ?? door.name)}
+              </Text>
+            ))}
+          </Box>
+        </Box>
+        <Box flexDirection="row" marginTop="l">
+          <ScheduleIcon aria-hidden />
+          <Box marginStart="s" flex={1}>
+            <Text variant="labels" color="textSubdued">
+              Schedule
+            </Text>
+            {invitation.access ? <DoorAccessInfo access={invitation.access} /> : null}
+          </Box>
+        </Box>
+      </ScrollView>
+      <Box flexDirection="row" marginTop="l">
+        <Box flex={1} marginEnd="xs">
+          <Button
+            testID="invitation-ignore"
+            variant="outline"
+            label="Ignore"
+            disabled={busy}
+            loading={busy && pressed === false}
+            onPress={() => respond(false)}
+          />
+        </Box>
+        <Box flex={1} marginStart="xs">
+          <Button
+            testID="invitation-accept"
+            variant="primary"
+            label="Accept"
+            disabled={busy}
+            loading={busy && pressed === true}
+            onPress={() => respond(true)}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
 
 export const config = routeConfig({
   name: 'Invitation',
-  screen: Invitation,
+  screen: InvitationScreen,
   roles: [UserRole.Authenticated],
   options: { headerShown: true, type: 'material2' },
 });

@@ -1,1 +1,2 @@
-export { Invitation, config, assets } from './Invitation';
+export { InvitationScreen, config, assets } from './Invitation';
+export { InvitationDoorIcon, ScheduleIcon } from './components/InvitationIcons';

@@ -1,0 +1,1 @@
+export { EmailPhoneHelperMessage } from './EmailPhoneHelperMessage';

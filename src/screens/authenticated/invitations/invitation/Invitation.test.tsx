@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { store } from '@/api';
+import { doorApi } from '@/api/services/doorApi';
+import { Box, ThemeProvider } from '@/theme';
+import { settle, withStoreBackEnd } from '@test-support/api/store';
+
+import { InvitationScreen } from './Invitation';
+
+const backEnd = withStoreBackEnd();
+
+type TestRoutes = { Invitation: { id: string }; DrawerNav: object };
+const Stack = createStackNavigator<TestRoutes>();
+
+// What the door cache held when the Home tab first showed.
+let doorCacheAtLanding: number | undefined;
+function Landing() {
+  doorCacheAtLanding ??= Object.keys(store.getState().door.queries).length;
+  return <Box testID="screen-DrawerNav" />;
+}
+
+function renderInvitation() {
+  render(
+    <ThemeProvider>
+      <StoreProvider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="Invitation"
+                component={InvitationScreen as never}
+                initialParams={{ id: 'inv 1' }}
+              />
+              <Stack.Screen name="DrawerNav" component={Landing} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </StoreProvider>
+    </ThemeProvider>,
+  );
+}
+
+const invitation = {
+  // The server names another id: the screen still answers the one it was opened with.
+  id: 'inv-other',
+  invitedBy: { name: 'Ana' },
+  doors: [{ doorId: 'd-1', doorName: 'front DOOR', address: '1 Elm St' }],
+  access: { startDate: '2026-12-01T09:00:00Z', endDate: null },
+};
+
+async function openWithDoorCache() {
+  backEnd().api.onGet('/api/v1/users/invites/inv%201').reply(200, invitation);
+  backEnd().api.onGet('/api/v1/users/doors').reply(200, []);
+  await act(async () => {
+    await store.dispatch(doorApi.endpoints.doors.initiate());
+  });
+  renderInvitation();
+  await act(settle);
+}
+
+const press = async (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+
+describe('the received invitation', () => {
+  beforeEach(() => {
+    doorCacheAtLanding = undefined;
+  });
+
+  it('shows who invited the user to which doors', async () => {
+    await openWithDoorCache();
+    expect(screen.getByText('Ana invited you to')).toBeTruthy();
+    expect(screen.getByText('1 Elm St')).toBeTruthy();
+    expect(screen.getByText('Front DOOR')).toBeTruthy();
+  });
+
+  it.each([
+    ['accepting empties the door cache before Home shows', 'invitation-accept', true, 0],
+    ['ignoring leaves the door cache alone', 'invitation-ignore', false, 1],
+  ])('%s', async (_, button, isAccept, cached) => {
+    await openWithDoorCache();
+    // An empty 2xx answer still counts as answered.
+    backEnd().api.onPost('/api/v1/users/doors').reply(204);
+    await press(button);
+    expect(JSON.parse(backEnd().api.history.post[0]?.data as string)).toEqual({
+      invitationId: 'inv 1',
+      isAccept,
+    });
+    expect(screen.getByTestId('screen-DrawerNav')).toBeTruthy();
+    expect(doorCacheAtLanding).toBe(cached);
+  });
+
+  it('spins only the pressed button, and re-enables both after a failure', async () => {
+    await openWithDoorCache();
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    let release: (value: [number, object]) => void = () => undefined;
+    backEnd()
+      .api.onPost('/api/v1/users/doors')
+      .replyOnce(() => new Promise((resolve) => (release = resolve)));
+    fireEvent.press(screen.getByTestId('invitation-accept'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('invitation-ignore')).toBeDisabled();
+    expect(screen.getByTestId('invitation-accept')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
+    expect(screen.getByTestId('invitation-ignore')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: false }),
+    );
+    await act(async () => {
+      release([500, {}]);
+      await settle();
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    await waitFor(() => expect(screen.getByTestId('invitation-accept')).toBeEnabled());
+    expect(screen.getByTestId('invitation-ignore')).toBeEnabled();
+    expect(screen.queryByTestId('screen-DrawerNav')).toBeNull();
+    toast.mockRestore();
+  });
+});
