@@ -17,8 +17,6 @@ type KeptColour = { what: string; colour: string; matches: (text: string, node: 
  * Colours the design names and keeps although they fall short of 4.5:1, each by the text it
  * draws and its exact colour: any other low contrast, or these texts in another colour, fails.
  */
-const TAB_LABELS = ['Home', 'Activity', 'Guests'];
-
 export const KEPT_COLOURS: readonly KeptColour[] = [
   { what: 'the "or" between the sign-in buttons', colour: '#8c9196', matches: (text) => text === 'or' },
   { what: 'the version line', colour: '#808080', matches: (text) => /^Version /.test(text) },
@@ -27,10 +25,11 @@ export const KEPT_COLOURS: readonly KeptColour[] = [
     colour: '#8c9196',
     // The label inside its tab link, which axe names by the link's test id, its label or its address.
     matches: (text, node) =>
-      [`[data-testid="tab-`, `a[aria-label="${text}"]`].some((part) =>
-        node.target.join(' ').includes(part),
-      ) ||
-      (TAB_LABELS.includes(text) && node.target.join(' ').startsWith('a[href')),
+      [
+        `[data-testid="tab-`,
+        `a[aria-label="${text}"]`,
+        text === 'Home' ? 'a[href="/"]' : `a[href$="${text.toLowerCase()}"]`,
+      ].some((part) => node.target.join(' ').includes(part)),
   },
   { what: 'the sample PIN of the PIN notice', colour: '#8c9196', matches: (text) => text === '000 000' },
   {

@@ -97,8 +97,8 @@ describe('the keyboard alone', () => {
         ['Terms of Service', '/terms-of-service'],
         ['Privacy Policy', '/privacy-policy'],
       ]) {
-        // Each opens in a tab of its own, so the sign-in form stays as it was.
         await page.getByRole('link', { name }).focus();
+        // In a new tab: the sign-in page stays as it was.
         const [opened] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
         await opened.waitForLoadState();
         assert.equal(new URL(opened.url()).pathname, path);

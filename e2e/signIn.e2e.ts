@@ -33,7 +33,8 @@ describe('signing in', () => {
     await withBrowser(t, async ({ page }) => {
       await openApp(page);
       await signIn(page, resident.email, resident.password);
-      await visible(page.getByTestId('tab-Home'));
+      // The Activity and Guests tabs show once the permission levels have come.
+      await visible(page.getByTestId('tab-Guests'));
       assert.deepEqual(await visibleTabs(page), ['Home', 'Activity', 'Guests']);
       await checkA11y(page, 'home (resident)');
 
@@ -71,7 +72,8 @@ describe('signing in', () => {
     await withBrowser(t, async ({ page }) => {
       await openApp(page);
       await signIn(page, buildingManager.email, buildingManager.password);
-      await visible(page.getByTestId('tab-Home'));
+      // The Activity tab shows once the permission levels have come.
+      await visible(page.getByTestId('tab-Activity'));
       assert.deepEqual(await visibleTabs(page), ['Home', 'Activity']);
       await checkA11y(page, 'home (manager)');
 
@@ -98,7 +100,8 @@ describe('signing in', () => {
       await visible(page.getByTestId('login-submit'));
 
       await signIn(page, buildingManager.email, buildingManager.password);
-      await visible(page.getByTestId('tab-Home'));
+      // The Activity tab shows once the permission levels have come.
+      await visible(page.getByTestId('tab-Activity'));
       assert.deepEqual(await visibleTabs(page), ['Home', 'Activity']);
     });
   });
@@ -162,6 +165,20 @@ describe('a remembered session outlives its access token', () => {
       // The Activity tab's first request after the expiry is the one that signs out.
       await page.getByTestId('tab-Activity').click();
       await visible(page.getByTestId('login-submit'));
+    });
+  });
+});
+
+describe('the back end is down', () => {
+  test('signing in shows the failure and leaves the form usable', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, resident.email, resident.password);
+      // No answer is no refusal: the connection message, not "Invalid credentials".
+      await visible(page.getByText('Could not establish connection with server, please try again'), 25_000);
+      // The button is usable again: the app does not hang behind a spinner.
+      assert.equal(await page.getByTestId('login-submit').isEnabled(), true);
+      await checkA11y(page, 'sign-in failed, back end down');
     });
   });
 });

@@ -5,13 +5,12 @@ import { StyleSheet } from 'react-native';
 import type { BuildingSection } from '@/api/services/propertyApi';
 import { RadioButton, SearchBar } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
-import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 
-import { ButtonPair } from '../../components/ButtonPair';
 import { BuildingBadge } from '../../components/BuildingBadge';
 import { buildingGroups, chooseBuilding, type AddNewDoorInfo } from '../newDoor';
+import { PreviousNextButtons } from './PreviousNextButtons';
 
 interface AddNewDoorSelectPropertyProps extends WizardPageProps<AddNewDoorInfo> {
   buildings: BuildingSection[];
@@ -81,19 +80,7 @@ export function AddNewDoorSelectProperty({
       <Text variant="caption" color="textCritical" testID="add-door-building-error">
         {error}
       </Text>
-      <ButtonPair
-        paddingTop="m"
-        back={{
-          label: translate('feature.add_guest.guest_profile.action.back'),
-          onPress: () => navigation.goBack(),
-          testID: 'add-door-previous-1',
-        }}
-        forward={{
-          label: translate('feature.add_guest.guest_profile.action.next'),
-          onPress: next,
-          testID: 'add-door-next-1',
-        }}
-      />
+      <PreviousNextButtons page={1} onPrevious={() => navigation.goBack()} onNext={next} />
     </Box>
   );
 }

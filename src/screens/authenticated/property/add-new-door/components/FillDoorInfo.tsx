@@ -3,13 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { DropDown, TextInput } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
-import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 
-import { ButtonPair } from '../../components/ButtonPair';
 import { DOOR_NAME_REQUIRED, LOCK_ID_HINT } from '../../components/doorTexts';
 import type { AddNewDoorInfo } from '../newDoor';
+import { PreviousNextButtons } from './PreviousNextButtons';
 
 const DOOR_TYPES = ['Private', 'Shared'];
 
@@ -80,19 +79,7 @@ export function FillDoorInfo({
       <Text variant="caption" color="textCritical" testID="add-door-name-error">
         {error}
       </Text>
-      <ButtonPair
-        paddingTop="m"
-        back={{
-          label: translate('feature.add_guest.guest_profile.action.back'),
-          onPress: onPreviousPress,
-          testID: 'add-door-previous-2',
-        }}
-        forward={{
-          label: translate('feature.add_guest.guest_profile.action.next'),
-          onPress: next,
-          testID: 'add-door-next-2',
-        }}
-      />
+      <PreviousNextButtons page={2} onPrevious={onPreviousPress} onNext={next} />
     </Box>
   );
 }
