@@ -41,6 +41,8 @@ export interface EditGuestAccessParams {
   lastDoor: boolean;
   accessType: string;
   offsetShortName?: string;
+  /** The level the edited access keeps; "guest" when the opener gives none. */
+  permissionLevel?: string;
 }
 
 /** Which log the activity detail shows (a door's, or a person's in a building) and its heading. */
