@@ -1,4 +1,5 @@
 import { translate } from '@/i18n';
+import { TokenUtils } from '@/session';
 
 import { Api } from '../Api';
 import { apiPath } from '../apiPath';
@@ -91,6 +92,7 @@ export const removeResident = (userUuid: string) =>
 
 export const updateResident = (userUuid: string, name: string) =>
   operation('updateResident', async () => {
+    if (!(await TokenUtils.getSession())) throw new Error(translate('message.session_not_found'));
     const answer = await Api.patch<unknown>(USERS + apiPath`/${userUuid}`, { name });
     if (!answer) throw new Error('Failed to update user');
   });
