@@ -42,7 +42,10 @@ const optionUuid = (option: PropertyOption) => option.uuid;
 
 /** The residents and guests of the buildings the manager looks after, a card per kind. */
 export function Residents({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The app may draw in a column narrower than the window; the cards follow the pager's own width.
+  const [width, setWidth] = useState(window.width);
+  const cardWidth = width - 48;
   const { data: permissions } = usePermissionQuery({}, { refetchOnMountOrArgChange: true });
   const levels = permissions?.permissionLevels;
   const isManager = !!levels?.some(
@@ -90,8 +93,8 @@ export function Residents({ navigation }: Props) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setCardIndex(Math.round(event.nativeEvent.contentOffset.x / width)),
-    [width],
+      setCardIndex(Math.round(event.nativeEvent.contentOffset.x / (cardWidth + CARD_GAP))),
+    [cardWidth],
   );
 
   const openPerson = useCallback(
@@ -143,14 +146,15 @@ export function Residents({ navigation }: Props) {
               horizontal
               testID="people-cards"
               showsHorizontalScrollIndicator={false}
-              snapToInterval={width - 48 + CARD_GAP}
+              snapToInterval={cardWidth + CARD_GAP}
+              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
               decelerationRate="fast"
               contentContainerStyle={styles.cards}
               onScroll={onScroll}
               scrollEventThrottle={16}
             >
-              <PeopleCard variant="guests" data={answers.guest} />
-              <PeopleCard variant="residents" data={answers.resident} />
+              <PeopleCard variant="guests" data={answers.guest} width={cardWidth} />
+              <PeopleCard variant="residents" data={answers.resident} width={cardWidth} />
             </ScrollView>
             <SearchBar
               testID="people-search"

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PeopleSearchResult } from '@/api/services/peopleApi';
 import { Box, Text } from '@/theme';
@@ -11,15 +11,15 @@ export interface PeopleCardProps {
   variant: 'guests' | 'residents';
   /** Undefined until the first answer, so the numbers stay blank. */
   data?: PeopleSearchResult;
+  width: number;
 }
 
-function PeopleCardDelicate({ variant, data }: PeopleCardProps) {
-  const { width } = useWindowDimensions();
+function PeopleCardDelicate({ variant, data, width }: PeopleCardProps) {
   const count = (value: number | undefined) => (data === undefined ? '' : String(value ?? 0));
   return (
     <Box
       testID={`people-card-${variant}`}
-      width={width - 48}
+      width={width}
       height={184}
       marginVertical="m"
       style={[styles.card, variant === 'guests' ? styles.guests : styles.residents]}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { PersonSummary } from '@/api/services/peopleApi';
 import { UserIcon } from '@/components/icons';
@@ -24,7 +24,8 @@ function ResidentsUserItemDelicate({ user, variant = 'resident', onPress }: Resi
       <Pressable
         testID={`person-item-${user.userUuid}`}
         accessibilityRole="button"
-        accessibilityLabel={`${user.name ?? ''}, ${doors}`}
+        // A browser names the row by its texts; a label would have to repeat them exactly.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : `${user.name ?? ''}, ${doors}`}
         onPress={() => onPress(user, variant)}
         style={styles.texts}
       >
