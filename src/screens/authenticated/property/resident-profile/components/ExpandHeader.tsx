@@ -18,7 +18,6 @@ export function ExpandHeader({ badge, title, isExpanded, onPress, testID }: Expa
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ expanded: isExpanded }}
       onPress={onPress}
       style={styles.row}
