@@ -184,7 +184,8 @@ describe('navigation changes', () => {
 
   it('keeps route names and keys in the stored state, but none of their params', async () => {
     await startSignedInWithDoorsCached();
-    const params = { id: 'pin-7', name: 'Grace Hopper', email: 'grace@example.com', pinId: 'p7' };
+    // Route keys are random ids of letters, digits, "-" and "_": each value holds a character they never do.
+    const params = { id: 'guest#7', name: 'Grace Hopper', email: 'grace@example.com', pinId: 'pin#7' };
 
     act(() => captured.Home!.navigation.navigate('GuestProfile', params));
     await screen.findByTestId('screen-GuestProfile');
