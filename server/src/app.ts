@@ -19,6 +19,7 @@ import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
 import { authenticationRoutes } from './routes/authentication';
 import { buildingManagementRoutes } from './routes/buildingManagement';
+import { peopleRoutes } from './routes/people';
 import { doorAccessRoutes } from './routes/doorAccess';
 import { guestRoutes } from './routes/guests';
 import { identityRoutes } from './routes/identity';
@@ -42,6 +43,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   doorAccessRoutes,
   activityRoutes,
   buildingManagementRoutes,
+  peopleRoutes,
 ];
 
 /** Routes that carry their own credential, or none. */

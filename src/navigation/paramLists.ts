@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PermissionLevels } from '@/api';
 import type { OrganizationAccessEntry } from '@/api/services/accountApi';
+import type { PersonDetail, PersonSummary } from '@/api/services/peopleApi';
 import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
 
 /** One param list per navigator; screens are typed from them. */
@@ -98,13 +99,13 @@ export type RootStackParamList = {
   AddLock: { door: ManagedDoorRecord };
   EditDoor: { door: ManagedDoorRecord; buildingData: BuildingSection[]; building: BuildingSection };
   Residents: undefined;
-  ResidentProfile: undefined;
+  ResidentProfile: { user: PersonSummary; variant: string };
   AddResident: { permissionLevel: 'guest' | 'resident' };
   BuildingStaff: undefined;
   AddStaff: undefined;
   AddResidentDoor: { residentData: ResidentData; variant: string };
   StaffProfile: undefined;
-  EditResidentProfile: undefined;
+  EditResidentProfile: { residentData: PersonDetail };
   AddStaffDoor: { residentData: ResidentData; staffUser?: unknown };
   EditStaffProfile: undefined;
   Invitations: undefined;

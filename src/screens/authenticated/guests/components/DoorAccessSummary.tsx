@@ -29,6 +29,8 @@ export interface DoorAccessSummaryProps {
   showPin?: boolean;
   isExpired?: boolean;
   offsetShortName?: string;
+  /** The level an access edit keeps; the edit screen's own default when absent. */
+  permissionLevel?: string;
 }
 
 const titleCase = (text: string) =>
@@ -47,6 +49,7 @@ export function DoorAccessSummary({
   showPin,
   isExpired,
   offsetShortName,
+  permissionLevel,
 }: DoorAccessSummaryProps) {
   const navigation = useNavigation();
   const [copied, setCopied] = useState(false);
@@ -78,6 +81,7 @@ export function DoorAccessSummary({
       lastDoor: !!lastDoor,
       accessType: '',
       offsetShortName,
+      ...(permissionLevel === undefined ? {} : { permissionLevel }),
     });
 
   return (

@@ -1,14 +1,77 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { updateResident } from '@/api/services/peopleApi';
+import { TextInput } from '@/components';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box } from '@/theme';
+import { errorMessage } from '@/utils';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { ButtonPair } from '../components/ButtonPair';
 
-/** Stand-in for the person edit form, until that screen lands. */
-export const EditResidentProfile = createStandInScreen(
-  'EditResidentProfile',
-  translate('feature.edit_guest_profile.title.navigation_header'),
-);
+const ICON_COLOUR = '#5C5F62';
+
+/** Renames a pending person; the e-mail address is shown but stays as it is. */
+export function EditResidentProfile({ navigation, route }: RootStackScreenProps<'EditResidentProfile'>) {
+  const { residentData } = route.params;
+  const [name, setName] = useState(residentData.name ?? '');
+
+  const save = async () => {
+    try {
+      // Sent exactly as typed, an empty or unchanged name too.
+      await updateResident(residentData.userUuid ?? '', name);
+      navigation.goBack();
+    } catch (error) {
+      Toast.show({ type: 'error', text1: errorMessage(error) });
+    }
+  };
+
+  return (
+    <Box flex={1} backgroundColor="backgroundDefault" testID="screen-EditResidentProfile">
+      <KeyboardAwareScrollView keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
+        <TextInput
+          testID="edit-person-name"
+          accessibilityLabel={translate('feature.edit_guest_profile.label.guest_name')}
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          returnKeyType="send"
+          onSubmitEditing={() => void save()}
+          suffix={<Feather name="user" size={24} color={ICON_COLOUR} aria-hidden />}
+        />
+        <Box marginTop="m">
+          <TextInput
+            testID="edit-person-email"
+            label={translate('feature.edit_guest_profile.label.emailPhone')}
+            value={residentData.email ?? ''}
+            editable={false}
+            helper={translate('feature.edit_guest_profile.message.edit_email_phone')}
+            suffix={<Feather name="mail" size={24} color={ICON_COLOUR} aria-hidden />}
+          />
+        </Box>
+      </KeyboardAwareScrollView>
+      <ButtonPair
+        margin="m"
+        back={{ testID: 'edit-person-back', label: 'Back', onPress: () => navigation.goBack() }}
+        forward={{
+          testID: 'edit-person-save',
+          label: translate('feature.edit_guest_profile.action.save'),
+          onPress: () => void save(),
+        }}
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+});
 
 export const config = routeConfig({
   name: 'EditResidentProfile',

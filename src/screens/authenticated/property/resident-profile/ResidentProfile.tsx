@@ -1,10 +1,151 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getResidentData, removeResident, type PersonDetail } from '@/api/services/peopleApi';
+import { Button, ConfirmationModal } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { showAlert } from '@/screens/authenticated/guests/components';
+import { Box, Text } from '@/theme';
+import { errorMessage } from '@/utils';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { LoadFailure } from '../components/LoadFailure';
+import { useNewestLoad } from '../components/useNewestLoad';
+import { ResidentProfileBuildingHeader } from './components/ResidentProfileBuildingHeader';
+import { ResidentProfileCard } from './components/ResidentProfileCard';
+import { canEditPerson, roleLabel } from './personProfile';
 
-/** Stand-in for one person, until that screen lands. */
-export const ResidentProfile = createStandInScreen('ResidentProfile', 'ResidentProfile');
+type Props = RootStackScreenProps<'ResidentProfile'>;
+
+/** One resident or guest: contact card, door access by building, and the manager's changes. */
+export function ResidentProfile({ navigation, route }: Props) {
+  const { user, variant } = route.params;
+  const userUuid = user?.userUuid ?? '';
+  const role = roleLabel(variant);
+  const [person, setPerson] = useState<PersonDetail>();
+  const [failure, setFailure] = useState<string>();
+  const [openBuilding, setOpenBuilding] = useState<string>();
+  const [confirming, setConfirming] = useState(false);
+  const runLoad = useNewestLoad();
+
+  const load = useCallback(() => {
+    void runLoad(
+      () => getResidentData(userUuid),
+      (answer) => {
+        setPerson(answer);
+        setFailure(undefined);
+      },
+      (error) => setFailure(errorMessage(error)),
+    );
+  }, [runLoad, userUuid]);
+
+  useFocusEffect(load);
+
+  const remove = async () => {
+    setConfirming(false);
+    try {
+      await removeResident(userUuid);
+      navigation.goBack();
+    } catch {
+      showAlert('Error', 'Something went wrong while removing the resident');
+    }
+  };
+
+  const addDoor = () =>
+    person &&
+    navigation.navigate('AddResidentDoor', {
+      residentData: {
+        userUuid: person.userUuid ?? userUuid,
+        name: person.name ?? '',
+        email: person.email ?? '',
+        phoneNumber: person.phoneNumber ?? '',
+      },
+      variant,
+    });
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="screen-ResidentProfile">
+      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs">
+        <Pressable
+          testID="resident-profile-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#202223" aria-hidden />
+        </Pressable>
+        <Text accessibilityRole="header" flex={1} marginStart="m" style={styles.title}>
+          {role}
+        </Text>
+        <Button
+          testID="resident-profile-add-door"
+          variant="plain"
+          label="Add Door"
+          disabled={!person}
+          onPress={addDoor}
+        />
+        {person && canEditPerson(person) ? (
+          <Button
+            testID="resident-profile-edit-name"
+            variant="plain"
+            label="Edit"
+            onPress={() => navigation.navigate('EditResidentProfile', { residentData: person })}
+          />
+        ) : null}
+      </Box>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ResidentProfileCard
+          name={person?.name ?? ''}
+          email={person?.email ?? ''}
+          phoneNumber={person?.phoneNumber ?? ''}
+          status={person?.status ?? ''}
+        />
+        {failure !== undefined ? (
+          <LoadFailure testID="resident-profile-failure" message={failure} onReload={load} />
+        ) : null}
+        {(person?.doorAccesses ?? []).map((building) => (
+          <ResidentProfileBuildingHeader
+            key={building.buildingUuid}
+            doors={building.doorAccess}
+            buildingId={building.buildingUuid}
+            buildingName={building.buildingName}
+            isExpanded={openBuilding === building.buildingUuid}
+            onExpanded={setOpenBuilding}
+            permissionLevel={variant}
+          />
+        ))}
+        <Button
+          testID="resident-profile-remove"
+          variant="plainDestructive"
+          label={`Remove ${role}`}
+          onPress={() => setConfirming(true)}
+        />
+      </ScrollView>
+      <ConfirmationModal
+        testID="resident-profile-confirm"
+        visible={confirming}
+        variant="removal"
+        title={`Remove ${role}`}
+        description={`Are you sure you want to remove this ${role.toLowerCase()}?`}
+        confirmText="Remove"
+        cancelText="Cancel"
+        onConfirm={remove}
+        onCancel={() => setConfirming(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontSize: 20 },
+  content: { padding: 16, paddingBottom: 32 },
+});
 
 export const config = routeConfig({
   name: 'ResidentProfile',

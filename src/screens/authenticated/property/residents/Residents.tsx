@@ -1,10 +1,184 @@
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePermissionQuery } from '@/api';
+import {
+  getGuests,
+  getResidents,
+  type PeopleKind,
+  type PeopleSearchResult,
+  type PersonSummary,
+} from '@/api/services/peopleApi';
+import { DropDown, SearchBar } from '@/components';
+import { MenuIcon } from '@/components/icons/MenuIcon';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box } from '@/theme';
+import { errorMessage } from '@/utils';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { LoadFailure } from '../components/LoadFailure';
+import { PeopleCard } from './components/PeopleCard';
+import { ResidentsUserItem, type PersonVariant } from './components/ResidentsUserItem';
+import { ALL_PROPERTIES, propertyOptions, shownPeople, type PropertyOption } from './peopleList';
 
-/** Stand-in for the people list, until that screen lands. */
-export const Residents = createStandInScreen('Residents', 'Residents');
+type Props = RootStackScreenProps<'Residents'>;
+type Answers = Partial<Record<PeopleKind, PeopleSearchResult>>;
+
+const CARD_GAP = 15;
+const keyOf = (person: PersonSummary, index: number) => `${person.userUuid}-${index}`;
+const optionName = (option: PropertyOption) => option.name;
+const optionUuid = (option: PropertyOption) => option.uuid;
+
+/** The residents and guests of the buildings the manager looks after, a card per kind. */
+export function Residents({ navigation }: Props) {
+  const window = useWindowDimensions();
+  // The app may draw in a column narrower than the window; the cards follow the pager's own width.
+  const [width, setWidth] = useState(window.width);
+  const cardWidth = width - 48;
+  const { data: permissions } = usePermissionQuery({}, { refetchOnMountOrArgChange: true });
+  const levels = permissions?.permissionLevels;
+  const isManager = !!levels?.some(
+    (level) => level === 'organization-manager' || level === 'building-manager',
+  );
+
+  const [answers, setAnswers] = useState<Answers>({});
+  const [failures, setFailures] = useState<Partial<Record<PeopleKind, string>>>({});
+  const [search, setSearch] = useState('');
+  const [property, setProperty] = useState<PropertyOption>(ALL_PROPERTIES);
+  const [cardIndex, setCardIndex] = useState(0);
+
+  const load = useCallback(() => {
+    const run = (kind: PeopleKind, request: (manager: boolean) => Promise<PeopleSearchResult>) => {
+      request(isManager).then(
+        (answer) => {
+          setAnswers((current) => ({ ...current, [kind]: answer }));
+          setFailures((current) => ({ ...current, [kind]: undefined }));
+          setProperty(ALL_PROPERTIES);
+        },
+        (error: unknown) => setFailures((current) => ({ ...current, [kind]: errorMessage(error) })),
+      );
+    };
+    // Both at once; each answer replaces only its own kind.
+    run('resident', getResidents);
+    run('guest', getGuests);
+  }, [isManager]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (levels) load();
+    }, [levels, load]),
+  );
+
+  const options = useMemo(
+    () => propertyOptions(answers.resident ?? {}, answers.guest ?? {}),
+    [answers.resident, answers.guest],
+  );
+  const kind: PeopleKind = cardIndex === 0 ? 'guest' : 'resident';
+  const rows = useMemo(
+    () => shownPeople(answers[kind] ?? {}, property, search),
+    [answers, kind, property, search],
+  );
+  const failure = failures[kind];
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setCardIndex(Math.round(event.nativeEvent.contentOffset.x / (cardWidth + CARD_GAP))),
+    [cardWidth],
+  );
+
+  const openPerson = useCallback(
+    (user: PersonSummary, variant: PersonVariant) =>
+      navigation.navigate('ResidentProfile', { user, variant }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<PersonSummary> = useCallback(
+    ({ item }) => <ResidentsUserItem user={item} variant={kind} onPress={openPerson} />,
+    [kind, openPerson],
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="screen-Residents">
+      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs">
+        <Pressable
+          testID="people-menu-button"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={8}
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        >
+          <MenuIcon />
+        </Pressable>
+        <Box flex={1} marginEnd="xl">
+          <DropDown<PropertyOption, string>
+            testID="people-property-picker"
+            accessibilityLabel="Property"
+            data={options}
+            value={property.uuid}
+            valueExtractor={optionUuid}
+            labelExtractor={optionName}
+            titleExtractor={optionName}
+            onChange={setProperty}
+            baseContainerStyle={styles.pickerField}
+            baseStyle={styles.pickerText}
+          />
+        </Box>
+      </Box>
+      <FlashList
+        testID="people-list"
+        data={failure === undefined ? rows : []}
+        extraData={kind}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <Box>
+            <ScrollView
+              horizontal
+              testID="people-cards"
+              showsHorizontalScrollIndicator={false}
+              snapToInterval={cardWidth + CARD_GAP}
+              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+              decelerationRate="fast"
+              contentContainerStyle={styles.cards}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+            >
+              <PeopleCard variant="guests" data={answers.guest} width={cardWidth} />
+              <PeopleCard variant="residents" data={answers.resident} width={cardWidth} />
+            </ScrollView>
+            <SearchBar
+              testID="people-search"
+              searchText={search}
+              setSearchText={setSearch}
+              onAddButtonPress={() => navigation.navigate('AddResident', { permissionLevel: kind })}
+              addButtonLabel={kind === 'guest' ? 'Add Guest' : 'Add Resident'}
+            />
+            {failure !== undefined ? (
+              <LoadFailure testID="people-failure" message={failure} onReload={load} />
+            ) : null}
+          </Box>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  pickerField: { borderWidth: 0, backgroundColor: 'transparent' },
+  pickerText: { textAlign: 'center' },
+  cards: { paddingHorizontal: 24, gap: CARD_GAP },
+});
 
 export const config = routeConfig({
   name: 'Residents',

@@ -1,0 +1,98 @@
+import { sql, type Database } from '../db/database';
+
+/** One current or coming door access of a person, with its door and building. */
+export interface PersonAccessRow {
+  user_uuid: string;
+  full_name: string;
+  access_uuid: string;
+  door_uuid: string;
+  door_name: string;
+  door_kind: string;
+  building_uuid: string;
+  building_name: string;
+  time_zone: string;
+  started_at: number;
+  ended_at: number | null;
+  granted_by_uuid: string | null;
+}
+
+export interface PersonRow {
+  uuid: string;
+  full_name: string;
+  email: string;
+  phone: string | null;
+  /** 1 once the person has signed in with a password or Google. */
+  signed_up: number;
+}
+
+const ACCESS_COLUMNS = `
+  a.user_uuid, u.full_name, a.uuid AS access_uuid, d.uuid AS door_uuid, d.name AS door_name,
+  d.type AS door_kind, b.uuid AS building_uuid, b.name AS building_name, b.time_zone,
+  a.started_at, a.ended_at, a.granted_by_uuid
+  FROM door_access a
+  JOIN users u ON u.uuid = a.user_uuid
+  JOIN doors d ON d.uuid = a.door_uuid
+  JOIN buildings b ON b.uuid = d.building_uuid`;
+
+/** Live accesses of the given level to doors of these buildings, person by person. */
+export const accessesOfLevelIn = (
+  db: Database,
+  buildings: string[],
+  level: string,
+  now: number,
+): PersonAccessRow[] =>
+  sql(
+    db,
+    `SELECT ${ACCESS_COLUMNS}
+      WHERE a.permission_level = @level AND (a.ended_at IS NULL OR a.ended_at > @now)
+        AND b.uuid IN (SELECT value FROM json_each(@buildings))
+      ORDER BY u.full_name COLLATE NOCASE, u.uuid, b.name, d.name`,
+  ).all({ level, now, buildings: JSON.stringify(buildings) }) as PersonAccessRow[];
+
+/** One person's live accesses to doors of these buildings. */
+export const accessesOfPersonIn = (
+  db: Database,
+  user: string,
+  buildings: string[],
+  now: number,
+): PersonAccessRow[] =>
+  sql(
+    db,
+    `SELECT ${ACCESS_COLUMNS}
+      WHERE a.user_uuid = @user AND (a.ended_at IS NULL OR a.ended_at > @now)
+        AND b.uuid IN (SELECT value FROM json_each(@buildings))
+      ORDER BY b.name, d.name`,
+  ).all({ user, now, buildings: JSON.stringify(buildings) }) as PersonAccessRow[];
+
+export const personByUuid = (db: Database, uuid: string): PersonRow | undefined =>
+  sql(
+    db,
+    `SELECT uuid, full_name, email, phone,
+            (password_hash IS NOT NULL OR google_subject IS NOT NULL) AS signed_up
+       FROM users WHERE uuid = ?`,
+  ).get(uuid) as PersonRow | undefined;
+
+/** Whether each person has signed up, for the status counts. */
+export const signedUpOf = (db: Database, users: string[]): Map<string, boolean> =>
+  new Map(
+    (
+      sql(
+        db,
+        `SELECT uuid, (password_hash IS NOT NULL OR google_subject IS NOT NULL) AS signed_up
+           FROM users WHERE uuid IN (SELECT value FROM json_each(?))`,
+      ).all(JSON.stringify(users)) as { uuid: string; signed_up: number }[]
+    ).map((row) => [row.uuid, row.signed_up === 1]),
+  );
+
+export const renamePerson = (db: Database, uuid: string, name: string): void => {
+  sql(db, 'UPDATE users SET full_name = ? WHERE uuid = ?').run(name, uuid);
+};
+
+/** Removes the person's accesses to doors of these buildings only; returns how many went. */
+export const revokeAccessesIn = (db: Database, user: string, buildings: string[]): number =>
+  sql(
+    db,
+    `DELETE FROM door_access
+      WHERE user_uuid = @user
+        AND door_uuid IN (SELECT d.uuid FROM doors d WHERE d.building_uuid IN (SELECT value FROM json_each(@buildings)))`,
+  ).run({ user, buildings: JSON.stringify(buildings) }).changes;

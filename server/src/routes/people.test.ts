@@ -1,0 +1,151 @@
+import { insertAccesses } from '../repositories/doorAccess';
+import { demoAccounts, type DemoAccountName } from '../seed/accounts';
+import { demoDoors, demoPins } from '../seed/seed';
+import { startTestServer, type TestServer } from '../testing/harness';
+
+const USERS = '/api/v1/building-management/users';
+const riley = demoAccounts.resident.id;
+const bailey = demoAccounts.neighbour.id;
+const PENDING = '6f1c1c52-3a51-4f0e-9a43-0d5d6a0e0f01';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const call = async (
+  name: DemoAccountName,
+  method: 'GET' | 'POST' | 'PATCH',
+  url: string,
+  payload?: object,
+) => {
+  const { headers } = await server.signIn(name);
+  return server.request({ method, url, headers, payload });
+};
+
+/** A person invited by the building manager who has not signed up yet. */
+function addPendingPerson() {
+  const { db } = server.app.kivo;
+  db.prepare('INSERT INTO users (uuid, email, full_name, created_at) VALUES (?, ?, ?, ?)').run(
+    PENDING,
+    'pending.person@example.com',
+    'Pat Pending',
+    server.clock.now(),
+  );
+  insertAccesses(db, {
+    doorUuids: [demoDoors.maple102.uuid, demoDoors.mapleMain.uuid],
+    pinUuid: demoPins.rileyHome.uuid,
+    user: PENDING,
+    grantedBy: demoAccounts.buildingManager.id,
+    invitation: null,
+    level: 'resident',
+    startedAt: server.clock.now(),
+    endedAt: null,
+    now: server.clock.now(),
+  });
+}
+
+describe('people of the managed buildings', () => {
+  it.each([
+    ['buildingManager', [riley], [bailey]],
+    ['organizationManager', [riley, bailey], []],
+  ] as const)('the residents %s sees', async (who, seen, unseen) => {
+    const response = await call(who, 'POST', `${USERS}/search`, {
+      isManager: true,
+      permissionLevel: 'resident',
+    });
+    expect(response.statusCode).toBe(200);
+    const answer = response.json() as { users: { userUuid: string }[]; statusCount: Record<string, number> };
+    const ids = answer.users.map((user) => user.userUuid);
+    for (const id of seen) expect(ids).toContain(id);
+    for (const id of unseen) expect(ids).not.toContain(id);
+    expect(answer.statusCount.pending + answer.statusCount.active).toBe(answer.users.length);
+  });
+
+  it('gives the person record by building and door kind, times in the building offset', async () => {
+    const response = await call('buildingManager', 'GET', `${USERS}/${riley}`);
+    expect(response.statusCode).toBe(200);
+    const person = response.json() as {
+      status: string;
+      receivedAccessFromMe: boolean;
+      doorAccesses: {
+        buildingName: string;
+        doorAccess: { private: { startedAt: string }[]; shared: unknown[] };
+      }[];
+    };
+    expect(person).toMatchObject({ status: 'active', receivedAccessFromMe: false });
+    expect(person.doorAccesses.map((building) => building.buildingName)).toEqual(['Maple Court']);
+    expect(person.doorAccesses[0].doorAccess.private[0].startedAt).toMatch(/-0[56]:00$/);
+    expect(person.doorAccesses[0].doorAccess.shared.length).toBeGreaterThan(0);
+  });
+
+  it.each(['resident', 'guest', 'buildingStaff'] as const)('refuses %s every request', async (who) => {
+    const answers = await Promise.all([
+      call(who, 'POST', `${USERS}/search`, { permissionLevel: 'guest' }),
+      call(who, 'GET', `${USERS}/${riley}`),
+      call(who, 'POST', `${USERS}/${riley}/revoke-door-access`),
+      call(who, 'PATCH', `${USERS}/${riley}`, { name: 'X' }),
+    ]);
+    expect(answers.map((answer) => answer.statusCode)).toEqual([403, 403, 403, 403]);
+  });
+
+  it("answers a person outside the manager's buildings as missing, whatever the request", async () => {
+    const answers = [
+      await call('buildingManager', 'GET', `${USERS}/${bailey}`),
+      await call('buildingManager', 'POST', `${USERS}/${bailey}/revoke-door-access`),
+      await call('buildingManager', 'PATCH', `${USERS}/${bailey}`, { name: 'X' }),
+      await call('buildingManager', 'GET', `${USERS}/no-such-person`),
+    ];
+    expect(answers.map((answer) => answer.statusCode)).toEqual([404, 404, 404, 404]);
+    // Bailey kept every access.
+    expect((await call('organizationManager', 'GET', `${USERS}/${bailey}`)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['an unknown kind', 'POST', `${USERS}/search`, { permissionLevel: 'staff' }],
+    ['an overlong id', 'GET', `${USERS}/${'x'.repeat(65)}`, undefined],
+    ['an empty name', 'PATCH', `${USERS}/${riley}`, { name: ' ' }],
+    ['no name', 'PATCH', `${USERS}/${riley}`, {}],
+  ] as const)('rejects %s', async (_, method, url, body) => {
+    expect((await call('buildingManager', method, url, body)).statusCode).toBe(400);
+  });
+
+  it('renames only a pending person who received access from the caller', async () => {
+    addPendingPerson();
+    expect((await call('buildingManager', 'PATCH', `${USERS}/${riley}`, { name: 'X' })).statusCode).toBe(403);
+    expect(
+      (await call('organizationManager', 'PATCH', `${USERS}/${PENDING}`, { name: 'X' })).statusCode,
+    ).toBe(403);
+
+    const renamed = await call('buildingManager', 'PATCH', `${USERS}/${PENDING}`, { name: 'Pat Newname' });
+    expect(renamed.statusCode).toBe(200);
+    const person = (await call('buildingManager', 'GET', `${USERS}/${PENDING}`)).json() as Record<
+      string,
+      unknown
+    >;
+    expect(person).toMatchObject({ name: 'Pat Newname', status: 'pending', receivedAccessFromMe: true });
+  });
+
+  it("revokes only the caller's doors", async () => {
+    addPendingPerson();
+    insertAccesses(server.app.kivo.db, {
+      doorUuids: [demoDoors.cedarLobby.uuid],
+      pinUuid: demoPins.rileyHome.uuid,
+      user: PENDING,
+      grantedBy: demoAccounts.organizationManager.id,
+      invitation: null,
+      level: 'resident',
+      startedAt: server.clock.now(),
+      endedAt: null,
+      now: server.clock.now(),
+    });
+    const revoked = await call('buildingManager', 'POST', `${USERS}/${PENDING}/revoke-door-access`);
+    expect(revoked.statusCode).toBe(200);
+    expect((await call('buildingManager', 'GET', `${USERS}/${PENDING}`)).statusCode).toBe(404);
+    const left = (await call('organizationManager', 'GET', `${USERS}/${PENDING}`)).json() as {
+      doorAccesses: { buildingName: string }[];
+    };
+    expect(left.doorAccesses.map((building) => building.buildingName)).toEqual(['Cedar Heights']);
+  });
+});

@@ -1,0 +1,192 @@
+import type { FastifyInstance } from 'fastify';
+
+import { formatInZone, zoneShortName } from '../domain/time';
+import { forbidden, notFound } from '../http/errors';
+import {
+  boolean,
+  idParams,
+  integer,
+  list,
+  nullableText,
+  object,
+  ok,
+  requiredName,
+  shape,
+  text,
+} from '../http/schemas';
+import { managedBuildings } from '../repositories/buildings';
+import {
+  accessesOfLevelIn,
+  accessesOfPersonIn,
+  personByUuid,
+  renamePerson,
+  revokeAccessesIn,
+  signedUpOf,
+  type PersonAccessRow,
+} from '../repositories/people';
+
+/** The residents and guests of the buildings a manager looks after. */
+
+const searchBody = object(
+  { isManager: { type: 'boolean' }, permissionLevel: { type: 'string', enum: ['resident', 'guest'] } },
+  ['permissionLevel'],
+);
+
+const searchAnswer = shape({
+  users: list(
+    shape({
+      userUuid: text,
+      name: text,
+      doorAccess: list(shape({ buildingUuid: text, buildingName: text, doorName: text })),
+    }),
+  ),
+  statusCount: shape({ pending: integer, active: integer }),
+});
+
+const doorAccessEntry = shape({
+  doorUuid: text,
+  doorName: text,
+  doorAccessUuid: text,
+  startedAt: text,
+  endedAt: nullableText,
+  offsetShortName: text,
+});
+
+const personAnswer = shape({
+  userUuid: text,
+  name: text,
+  email: text,
+  phoneNumber: text,
+  status: text,
+  receivedAccessFromMe: boolean,
+  doorAccesses: list(
+    shape({
+      buildingUuid: text,
+      buildingName: text,
+      doorAccess: shape({ private: list(doorAccessEntry), shared: list(doorAccessEntry) }),
+    }),
+  ),
+});
+
+const done = shape({ success: boolean });
+const userParams = idParams('userUuid');
+const renameBody = object({ name: requiredName }, ['name']);
+
+const statusOf = (signedUp: boolean | undefined) => (signedUp ? 'active' : 'pending');
+
+export async function peopleRoutes(app: FastifyInstance): Promise<void> {
+  const { db, now } = app.kivo;
+
+  /** The buildings the caller manages; anybody else is refused. */
+  const managerScope = (caller: string) => {
+    const buildings = [...managedBuildings(db, caller)];
+    if (buildings.length === 0) throw forbidden();
+    return buildings;
+  };
+
+  /** The person's accesses within the caller's buildings; someone outside them answers as missing. */
+  const visiblePerson = (caller: string, userUuid: string) => {
+    const buildings = managerScope(caller);
+    const person = personByUuid(db, userUuid);
+    const accesses = person ? accessesOfPersonIn(db, userUuid, buildings, now()) : [];
+    if (!person || accesses.length === 0) throw notFound('User');
+    return { person, accesses, buildings };
+  };
+
+  app.post<{ Body: { permissionLevel: 'resident' | 'guest' } }>(
+    '/api/v1/building-management/users/search',
+    { schema: { body: searchBody, response: ok(searchAnswer) } },
+    async (request) => {
+      const buildings = managerScope(request.principal.userUuid);
+      const rows = accessesOfLevelIn(db, buildings, request.body.permissionLevel, now());
+      const people = new Map<string, { userUuid: string; name: string; doorAccess: object[] }>();
+      for (const row of rows) {
+        let person = people.get(row.user_uuid);
+        if (!person) {
+          person = { userUuid: row.user_uuid, name: row.full_name, doorAccess: [] };
+          people.set(row.user_uuid, person);
+        }
+        person.doorAccess.push({
+          buildingUuid: row.building_uuid,
+          buildingName: row.building_name,
+          doorName: row.door_name,
+        });
+      }
+      const signedUp = signedUpOf(db, [...people.keys()]);
+      const active = [...people.keys()].filter((uuid) => signedUp.get(uuid)).length;
+      return {
+        users: [...people.values()],
+        statusCount: { pending: people.size - active, active },
+      };
+    },
+  );
+
+  app.get<{ Params: { userUuid: string } }>(
+    '/api/v1/building-management/users/:userUuid',
+    { schema: { params: userParams, response: ok(personAnswer) } },
+    async (request) => {
+      const caller = request.principal.userUuid;
+      const { person, accesses } = visiblePerson(caller, request.params.userUuid);
+      const at = now();
+      const byBuilding = new Map<
+        string,
+        { buildingUuid: string; buildingName: string; doorAccess: Record<string, object[]> }
+      >();
+      for (const row of accesses) {
+        let building = byBuilding.get(row.building_uuid);
+        if (!building) {
+          building = {
+            buildingUuid: row.building_uuid,
+            buildingName: row.building_name,
+            doorAccess: { private: [], shared: [] },
+          };
+          byBuilding.set(row.building_uuid, building);
+        }
+        building.doorAccess[row.door_kind === 'private' ? 'private' : 'shared'].push(entryOf(row, at));
+      }
+      const signedUp = person.signed_up === 1;
+      return {
+        userUuid: person.uuid,
+        name: person.full_name,
+        email: person.email,
+        phoneNumber: person.phone ?? '',
+        status: statusOf(signedUp),
+        receivedAccessFromMe: accesses.some((row) => row.granted_by_uuid === caller),
+        doorAccesses: [...byBuilding.values()],
+      };
+    },
+  );
+
+  app.post<{ Params: { userUuid: string } }>(
+    '/api/v1/building-management/users/:userUuid/revoke-door-access',
+    { schema: { params: userParams, response: ok(done) } },
+    async (request) => {
+      const { person, buildings } = visiblePerson(request.principal.userUuid, request.params.userUuid);
+      revokeAccessesIn(db, person.uuid, buildings);
+      return { success: true };
+    },
+  );
+
+  app.patch<{ Params: { userUuid: string }; Body: { name: string } }>(
+    '/api/v1/building-management/users/:userUuid',
+    { schema: { params: userParams, body: renameBody, response: ok(done) } },
+    async (request) => {
+      const caller = request.principal.userUuid;
+      const { person, accesses } = visiblePerson(caller, request.params.userUuid);
+      // Only a person who has not signed up yet, and whom this manager gave access, may be renamed.
+      if (person.signed_up === 1 || !accesses.some((row) => row.granted_by_uuid === caller))
+        throw forbidden();
+      renamePerson(db, person.uuid, request.body.name.trim());
+      return { success: true };
+    },
+  );
+}
+
+const entryOf = (row: PersonAccessRow, at: number) => ({
+  doorUuid: row.door_uuid,
+  doorName: row.door_name,
+  doorAccessUuid: row.access_uuid,
+  startedAt: formatInZone(row.started_at, row.time_zone),
+  endedAt: row.ended_at === null ? null : formatInZone(row.ended_at, row.time_zone),
+  offsetShortName: zoneShortName(row.time_zone, at),
+});
