@@ -34,7 +34,7 @@ export const GuestProfileBuildingHeader = memo(function GuestProfileBuildingHead
       <Pressable
         testID={`guest-profile-building-${buildingId}`}
         accessibilityRole="button"
-        accessibilityLabel={buildingName}
+        // Named by its visible text, "Show more" included, as speech input users read it.
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => onExpanded(isExpanded ? undefined : buildingId)}
         style={styles.row}
