@@ -101,6 +101,7 @@ export const demoPins = {
   oldFriend: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000325', padPin: '208376' },
   babysitter: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000326', padPin: '947210' },
   rileyAtBailey: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000327', padPin: '562048' },
+  gabrielAtMorgan: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000328', padPin: '603418' },
 } as const;
 
 type PinKey = keyof typeof demoPins;
@@ -117,6 +118,7 @@ export const demoGuests = {
   gwenAtBailey: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000408', nickname: 'Gwen G.' },
   babysitter: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000409', nickname: 'Babysitter' },
   rileyAtBailey: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000410', nickname: 'Riley' },
+  gabrielAtMorgan: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000411', nickname: 'Gabriel' },
 } as const;
 
 export const demoInvitations = {
@@ -129,6 +131,8 @@ export const demoInvitations = {
   gwenFromBailey: '0a9e4a47-8f0c-4a57-b1f4-1b0000000506',
   /** Received by Nora: a resident invitation from Morgan. */
   noraResident: '0a9e4a47-8f0c-4a57-b1f4-1b0000000507',
+  /** Received by Gabriel, from Morgan, waiting for his answer. */
+  gabrielFromMorgan: '0a9e4a47-8f0c-4a57-b1f4-1b0000000508',
 } as const;
 
 /** A small deterministic random source, so every seed looks alike. */
@@ -431,6 +435,23 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
           status: 'pending',
           expiresAt: now + 7 * DAY,
           createdAt: now - 2 * HOUR,
+        },
+      },
+      {
+        guest: 'gabrielAtMorgan',
+        pin: 'gabrielAtMorgan',
+        owner: 'buildingManager',
+        account: 'guest',
+        email: demoAccounts.guest.email,
+        doors: ['mapleGarage'],
+        // From now on, so the seeded door events of the past never name him.
+        startedAt: now,
+        endedAt: now + 5 * DAY,
+        invitation: {
+          uuid: demoInvitations.gabrielFromMorgan,
+          status: 'pending',
+          expiresAt: now + 5 * DAY,
+          createdAt: now - 3 * HOUR,
         },
       },
     ];
