@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Box } from '@/theme';
@@ -19,7 +19,10 @@ export interface WizardPagerProps {
  * Every page stays mounted while the pager lives, so each keeps its own form state.
  */
 export function WizardPager({ index, children, testID = 'wizard-pager' }: WizardPagerProps) {
-  const { width } = useWindowDimensions();
+  // A page is as wide as the pager, which on a wide window is the app's column, not the window.
+  const window = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? window;
   const pager = useRef<ScrollView>(null);
   const shown = useRef(index);
 
@@ -41,9 +44,10 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
       keyboardDismissMode="interactive"
       keyboardShouldPersistTaps="handled"
       style={styles.pager}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
     >
       {Children.toArray(children).map((page, at) => (
-        <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index}>
+        <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index} width={width}>
           {page}
         </PageContainer>
       ))}
