@@ -72,6 +72,12 @@ export const personByUuid = (db: Database, uuid: string): PersonRow | undefined 
        FROM users WHERE uuid = ?`,
   ).get(uuid) as PersonRow | undefined;
 
+/** The names on record for an e-mail address (compared without case). */
+export const namesByEmail = (db: Database, email: string): string[] =>
+  (sql(db, 'SELECT full_name FROM users WHERE email = ?').all(email) as { full_name: string }[]).map(
+    (row) => row.full_name,
+  );
+
 /** Whether each person has signed up, for the status counts. */
 export const signedUpOf = (db: Database, users: string[]): Map<string, boolean> =>
   new Map(
