@@ -167,4 +167,51 @@ describe('people of the managed buildings', () => {
       expect(unknown.json()).toEqual([]);
     },
   );
+
+  it('lists the people a manager has just invited, pending, and lets the manager rename and remove them', async () => {
+    const window = { startedAt: new Date(server.clock.now()).toISOString() };
+    const resident = await call('buildingManager', 'POST', '/api/v1/building-management/users/invites', {
+      doorList: [demoDoors.maple201.uuid],
+      inviteEmail: 'new.neighbour@example.com',
+      permissionLevel: 'resident',
+      name: 'Nia Neighbour',
+      phoneNumber: '+15550000000',
+      notifyAllowedViaEmail: true,
+      expiresInHours: 48,
+      ...window,
+    });
+    expect(resident.statusCode).toBe(201);
+    // A known person invited as a guest counts while the invitation waits for its answer.
+    const guest = await call('buildingManager', 'POST', '/api/v1/users/invites', {
+      doorList: [demoDoors.mapleFitness.uuid],
+      inviteEmail: demoAccounts.neighbour.email,
+      name: 'Bailey',
+      ...window,
+    });
+    expect(guest.statusCode).toBe(201);
+
+    const search = async (permissionLevel: string) =>
+      (
+        (await call('buildingManager', 'POST', `${USERS}/search`, { permissionLevel })).json() as {
+          users: { userUuid: string; name: string }[];
+        }
+      ).users;
+    const nia = (await search('resident')).find((user) => user.name === 'Nia Neighbour');
+    expect(nia).toBeDefined();
+    expect((await search('guest')).map((user) => user.userUuid)).toContain(bailey);
+
+    const record = (await call('buildingManager', 'GET', `${USERS}/${nia?.userUuid}`)).json() as object;
+    expect(record).toMatchObject({
+      status: 'pending',
+      receivedAccessFromMe: true,
+      email: 'new.neighbour@example.com',
+    });
+    expect(
+      (await call('buildingManager', 'PATCH', `${USERS}/${nia?.userUuid}`, { name: 'Nia N.' })).statusCode,
+    ).toBe(200);
+    expect((await call('buildingManager', 'POST', `${USERS}/${bailey}/revoke-door-access`)).statusCode).toBe(
+      200,
+    );
+    expect((await search('guest')).map((user) => user.userUuid)).not.toContain(bailey);
+  });
 });
