@@ -23,7 +23,7 @@ export const addResidentDoorInfo = (residentData: Partial<ResidentData> | undefi
 
 /** More doors for a resident or a guest of the manager's buildings. */
 export function AddResidentDoor({ route }: Props) {
-  const { residentData, variant } = route.params;
+  const { residentData, variant = 'resident' } = route.params ?? {};
   return (
     <PeopleDoorWizard
       testID="screen-AddResidentDoor"

@@ -24,7 +24,7 @@ export const addStaffDoorInfo = (residentData: Partial<ResidentData> | undefined
 
 /** Private doors for a staff member: doors, access window, summary. */
 export function AddStaffDoor({ route }: Props) {
-  const { residentData, staffUser } = route.params;
+  const { residentData, staffUser } = route.params ?? {};
   return (
     <PeopleDoorWizard
       testID="screen-AddStaffDoor"
