@@ -6,6 +6,7 @@ import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
 import { seedAccountArea } from './accountArea';
+import { seedPeople } from './people';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
 import { seedProperty } from './property';
@@ -538,6 +539,7 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     seedProperty(db, demoOrganization.uuid);
   })();
   await seedAccountArea(db, { now, hasher });
+  await seedPeople(db, { now, hasher, doors: demoDoors, staffBuilding: demoBuildings.cedar.uuid });
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [
