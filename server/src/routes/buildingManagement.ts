@@ -163,6 +163,8 @@ interface BuildingSearchQuery {
 const buildingSearchBody = object({
   nameOrAddress: { type: 'string', minLength: 1, maxLength: 120, default: '*' },
   isManager: { type: 'boolean' },
+  // Null, or left out: every organization.
+  organizationId: { anyOf: [idText, { type: 'null' }] },
 });
 
 const managedDoor = shape({
@@ -300,7 +302,10 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       reply.code(201).send(toManagedDoor(addDoor(db, request.principal.userUuid, request.body))),
   );
 
-  app.post<{ Querystring: BuildingSearchQuery; Body: { nameOrAddress: string; isManager?: boolean } }>(
+  app.post<{
+    Querystring: BuildingSearchQuery;
+    Body: { nameOrAddress: string; isManager?: boolean; organizationId?: string | null };
+  }>(
     '/api/v1/building-management/search',
     {
       schema: { querystring: buildingSearchQuery, body: buildingSearchBody, response: ok(buildingRows) },
@@ -309,11 +314,17 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       },
     },
     async (request) => {
-      const visible = staffBuildings(db, request.principal.userUuid);
+      const { organizationId } = request.body;
+      let visible = [...staffBuildings(db, request.principal.userUuid)];
+      if (organizationId) {
+        visible = buildingsIn(db, visible)
+          .filter((building) => building.organization_uuid === organizationId)
+          .map((building) => building.uuid);
+      }
       const { page, pageSize, orderDir } = request.query;
       const text = request.body.nameOrAddress.trim();
       const { rows, total } = searchBuildings(db, {
-        uuids: [...visible],
+        uuids: visible,
         text: text === '*' || text === '' ? undefined : text,
         descending: orderDir.toUpperCase() === 'DESC',
         limit: pageSize,

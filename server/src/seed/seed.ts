@@ -9,6 +9,7 @@ import { seedAccountArea } from './accountArea';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
 import { seedProperty } from './property';
+import { seedStaff } from './staff';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -517,6 +518,20 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     seedProperty(db, demoOrganization.uuid);
   })();
   await seedAccountArea(db, { now, hasher });
+  await seedStaff(db, {
+    now,
+    hasher,
+    places: {
+      organization: demoOrganization.uuid,
+      buildings: { maple: demoBuildings.maple.uuid, cedar: demoBuildings.cedar.uuid },
+      doors: {
+        mapleMain: demoDoors.mapleMain.uuid,
+        mapleFitness: demoDoors.mapleFitness.uuid,
+        cedarLobby: demoDoors.cedarLobby.uuid,
+        cedarBikes: demoDoors.cedarBikes.uuid,
+      },
+    },
+  });
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [
