@@ -163,8 +163,8 @@ interface BuildingSearchQuery {
 const buildingSearchBody = object({
   nameOrAddress: { type: 'string', minLength: 1, maxLength: 120, default: '*' },
   isManager: { type: 'boolean' },
-  // Null, or left out: every organization.
-  organizationId: { anyOf: [idText, { type: 'null' }] },
+  // The staff screens narrow the list to one organization; null: every one the caller sees.
+  organizationId: { type: ['string', 'null'], minLength: 1, maxLength: 64 },
 });
 
 const managedDoor = shape({
@@ -314,18 +314,13 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       },
     },
     async (request) => {
-      const { organizationId } = request.body;
-      let visible = [...staffBuildings(db, request.principal.userUuid)];
-      if (organizationId) {
-        visible = buildingsIn(db, visible)
-          .filter((building) => building.organization_uuid === organizationId)
-          .map((building) => building.uuid);
-      }
+      const visible = staffBuildings(db, request.principal.userUuid);
       const { page, pageSize, orderDir } = request.query;
       const text = request.body.nameOrAddress.trim();
       const { rows, total } = searchBuildings(db, {
-        uuids: visible,
+        uuids: [...visible],
         text: text === '*' || text === '' ? undefined : text,
+        organization: request.body.organizationId ?? undefined,
         descending: orderDir.toUpperCase() === 'DESC',
         limit: pageSize,
         offset: (page - 1) * pageSize,
