@@ -26,6 +26,7 @@ import { identityRoutes } from './routes/identity';
 import { invitationRoutes } from './routes/invitations';
 import { pageRoutes } from './routes/pages';
 import { pinRoutes } from './routes/pins';
+import { staffInviteRoutes } from './routes/staffInvites';
 import { TEST_CONTROL_PREFIX, testControlRoutes } from './routes/testControls';
 import { userRoutes } from './routes/users';
 import { databaseSecret } from './repositories/settings';
@@ -44,6 +45,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   activityRoutes,
   buildingManagementRoutes,
   peopleRoutes,
+  staffInviteRoutes,
 ];
 
 /** Routes that carry their own credential, or none. */

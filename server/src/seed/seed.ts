@@ -8,6 +8,7 @@ import { demoAccounts, type DemoAccountName } from './accounts';
 import { seedAccountArea } from './accountArea';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
+import { seedOrganization } from './organization';
 import { seedProperty } from './property';
 
 const HOUR = 60 * 60 * 1000;
@@ -517,6 +518,7 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     seedProperty(db, demoOrganization.uuid);
   })();
   await seedAccountArea(db, { now, hasher });
+  await seedOrganization(db, { now, hasher });
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [
