@@ -6,7 +6,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { PermissionLevels } from '@/api';
 import type { OrganizationAccessEntry } from '@/api/services/accountApi';
 import type { PersonDetail, PersonSummary } from '@/api/services/peopleApi';
-import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
+import type { BuildingSearchRow, BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
+import type { OrganizationEntry, StaffBuildingEntry, StaffMemberRecord } from '@/api/services/staffWizardApi';
 
 /** One param list per navigator; screens are typed from them. */
 
@@ -102,7 +103,8 @@ export type RootStackParamList = {
   ResidentProfile: { user: PersonSummary; variant: string };
   AddResident: { permissionLevel: 'guest' | 'resident' };
   BuildingStaff: undefined;
-  AddStaff: undefined;
+  /** The staff directory's organization list, "All Organizations" first; `buildings` is not read. */
+  AddStaff: { organizations?: OrganizationEntry[]; buildings?: unknown } | undefined;
   AddResidentDoor: { residentData: ResidentData; variant: string };
   StaffProfile: undefined;
   EditResidentProfile: { residentData: PersonDetail };
@@ -111,8 +113,14 @@ export type RootStackParamList = {
   Invitations: undefined;
   Permissions: undefined;
   AccessTypes: { organizations: OrganizationAccessEntry[] };
-  EditBuildings: undefined;
-  EditBuildingsConfirmation: undefined;
+  /** The staff member's buildings now, and his or her detail record. */
+  EditBuildings: { staffData: StaffBuildingEntry[]; user: StaffMemberRecord };
+  /** `selectedBuildings`: the complete new list, buildings past the picker's list included. */
+  EditBuildingsConfirmation: {
+    staffData: StaffBuildingEntry[];
+    selectedBuildings: BuildingSearchRow[];
+    user: StaffMemberRecord;
+  };
 };
 
 /** Screens described by a module but mounted by no navigator yet. */

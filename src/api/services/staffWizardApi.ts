@@ -43,7 +43,6 @@ export interface StaffBuildingEntry {
   buildingUuid: string;
   buildingName?: string | null;
   permissionLevel?: string | null;
-  [field: string]: unknown;
 }
 
 /** The staff member whose buildings are edited: the detail record, read for `email` and `name`. */
@@ -51,7 +50,6 @@ export interface StaffMemberRecord {
   userUuid?: string;
   name?: string | null;
   email?: string | null;
-  [field: string]: unknown;
 }
 
 export interface StaffInvitation {
