@@ -8,10 +8,10 @@ import { checkA11y } from './a11y';
 import { accountAreaAccounts } from '../server/src/seed/accountArea';
 import {
   demoAccounts,
-  openApp,
   openDrawer,
   pressDrawerEntry,
   signIn,
+  signInAndOpen,
   startBackEnd,
   visible,
   withBrowser,
@@ -20,17 +20,8 @@ import {
 const { resident, neighbour, buildingManager } = demoAccounts;
 const { newAccount } = accountAreaAccounts;
 
-async function openMyAccount(page: Page): Promise<void> {
-  await openDrawer(page);
-  await pressDrawerEntry(page, 'My Account');
-  await visible(page.getByTestId('profile-row-name'));
-}
-
-async function openSupport(page: Page): Promise<void> {
-  await openDrawer(page);
-  await pressDrawerEntry(page, 'Support');
-  await visible(page.getByTestId('support-row-Contact'));
-}
+const myAccount = { drawer: 'My Account', ready: 'profile-row-name' };
+const support = { drawer: 'Support', ready: 'support-row-Contact' };
 
 const rowValue = (page: Page, row: string) => page.getByTestId(`profile-row-${row}-value`).innerText();
 
@@ -48,10 +39,7 @@ describe('My Account', () => {
 
   test('a resident changes name, phone and e-mail, then signs in with the new address', async (t) => {
     await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await visible(page.getByTestId('tab-Home'));
-      await openMyAccount(page);
+      await signInAndOpen(page, resident, myAccount);
       assert.match(await page.getByTestId('user-profile-card-greeting').innerText(), /^Hi Riley$/);
       assert.equal(await rowValue(page, 'name'), resident.fullName);
       await checkA11y(page, 'my account');
@@ -117,10 +105,7 @@ describe('My Account', () => {
 
   test('a manager reads the permissions tree, a level sheet and the access types', async (t) => {
     await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, buildingManager.email, buildingManager.password);
-      await visible(page.getByTestId('tab-Home'));
-      await openMyAccount(page);
+      await signInAndOpen(page, buildingManager, myAccount);
       await page.getByTestId('profile-row-permissions').click();
       await visible(page.getByTestId('permissions-building'));
       assert.match(await page.getByTestId('permissions-building').first().innerText(), /Maple Court/);
@@ -145,10 +130,7 @@ describe('My Account', () => {
 
   test('a resident reads the support pages', async (t) => {
     await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, neighbour.email, neighbour.password);
-      await visible(page.getByTestId('tab-Home'));
-      await openSupport(page);
+      await signInAndOpen(page, neighbour, support);
       await checkA11y(page, 'support');
 
       await page.getByTestId('support-row-Contact').click();
@@ -178,10 +160,7 @@ describe('My Account', () => {
         alerts.push(dialog.message());
         void dialog.accept();
       });
-      await openApp(page);
-      await signIn(page, newAccount.email, newAccount.password);
-      await visible(page.getByTestId('tab-Home'));
-      await openSupport(page);
+      await signInAndOpen(page, newAccount, support);
       await page.getByTestId('support-row-DeleteAccount').click();
       await checkA11y(page, 'delete account');
       await page.getByTestId('delete-account-button').click();

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
-import { checkA11y, demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
 
 const SEARCH = '/api/v1/activities/search';
 
@@ -41,9 +41,7 @@ function watchSearches(page: Page) {
 
 async function openActivity(page: Page, account: { email: string; password: string }) {
   const searches = watchSearches(page);
-  await openApp(page);
-  await signIn(page, account.email, account.password);
-  await page.getByTestId('tab-Activity').click();
+  await signInAndOpen(page, account, { tab: 'Activity' });
   await visible(page.locator('[data-testid^="activity-row-"]').first());
   await searches.settled();
   await checkA11y(page, 'activity log');

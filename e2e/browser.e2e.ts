@@ -11,6 +11,7 @@ import {
   openDrawer,
   pressDrawerEntry,
   signIn,
+  signInAndOpen,
   startBackEnd,
   visible,
   webUrl,
@@ -57,9 +58,7 @@ describe('the browser build', () => {
   test('Logout sends no request that the back end refuses', async (t) => {
     await withBrowser(t, async ({ page }) => {
       const refused = refusedAnswers(page);
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await visible(page.getByTestId('home-toggle-pins'));
+      await signInAndOpen(page, resident, { ready: 'home-toggle-pins' });
 
       await openDrawer(page);
       const afterLogout: string[] = [];
@@ -80,9 +79,7 @@ describe('the browser build', () => {
 
   test('browser Back after a drawer entry shows the previous screen and stays in the app', async (t) => {
     await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await visible(page.getByTestId('home-toggle-pins'));
+      await signInAndOpen(page, resident, { ready: 'home-toggle-pins' });
       const homeAddress = page.url();
 
       await openDrawer(page);

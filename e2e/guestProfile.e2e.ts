@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoGuests, demoPins } from '../server/src/seed/seed';
-import { checkA11y, demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
 
 const { resident, guest } = demoAccounts;
 
@@ -65,9 +65,7 @@ describe('a guest profile', () => {
   test('a resident renames a guest, edits and removes accesses, and removes a PIN-only guest', async (t) => {
     await withBrowser(t, async ({ page }) => {
       page.on('dialog', (dialog) => void dialog.accept());
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await page.getByTestId('tab-Guests').click();
+      await signInAndOpen(page, resident, { tab: 'Guests' });
       await page.getByTestId(`guest-item-${guest.id}`).click();
       await visible(page.getByTestId('guest-profile-card'));
       await checkA11y(page, 'guest profile');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
-import { checkA11y, demoAccounts, openApp, signIn, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
 
 const { resident } = demoAccounts;
 
@@ -79,10 +79,7 @@ describe('the Guests tab and the add-guest wizard', () => {
   test('a resident adds an e-mail guest and a PIN-only guest, and sees both in the list', async (t) => {
     await withBrowser(t, async ({ page }) => {
       page.on('dialog', (dialog) => void dialog.accept());
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await page.getByTestId('tab-Guests').click();
-      await visible(page.getByTestId('guests-search-add'));
+      await signInAndOpen(page, resident, { tab: 'Guests', ready: 'guests-search-add' });
       await checkA11y(page, 'guests, none yet');
 
       await openWizard(page);
@@ -152,9 +149,7 @@ describe('the Guests tab and the add-guest wizard', () => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await page.getByTestId('tab-Guests').click();
+      await signInAndOpen(page, resident, { tab: 'Guests' });
       await openWizard(page);
       await page.getByTestId('guest-details-name').fill('Never Added');
       await page.getByTestId('guest-details-email').fill('never@example.com');

@@ -4,17 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
 import { ARTIFACTS } from './harness';
-import {
-  checkA11y,
-  demoAccounts,
-  openApp,
-  openDrawer,
-  pressDrawerEntry,
-  signIn,
-  startBackEnd,
-  visible,
-  withBrowser,
-} from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
 
 const { buildingManager } = demoAccounts;
 
@@ -42,12 +32,7 @@ describe('people', () => {
 
   test('a building manager opens People, searches, and opens a resident', async (t) => {
     await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, buildingManager.email, buildingManager.password);
-      await visible(page.getByTestId('home-menu-button'));
-      await openDrawer(page);
-      await pressDrawerEntry(page, 'People');
-      await visible(page.getByTestId('people-search-input'));
+      await signInAndOpen(page, buildingManager, { drawer: 'People', ready: 'people-search-input' });
       await visible(page.getByText(/^Guests • \d+$/));
       await checkA11y(page, 'people directory');
       await shoot(page, 'directory');

@@ -4,17 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
-import {
-  checkA11y,
-  demoAccounts,
-  openApp,
-  openDrawer,
-  pressDrawerEntry,
-  signIn,
-  startBackEnd,
-  visible,
-  withBrowser,
-} from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
 
 const { buildingManager, organizationManager, buildingStaff } = demoAccounts;
 
@@ -28,14 +18,8 @@ function acceptDialogs(page: Page): string[] {
   return seen;
 }
 
-async function openDoors(page: Page, account: { email: string; password: string }): Promise<void> {
-  await openApp(page);
-  await signIn(page, account.email, account.password);
-  await visible(page.getByTestId('home-menu-button'));
-  await openDrawer(page);
-  await pressDrawerEntry(page, 'Doors');
-  await visible(page.getByTestId('doors-search-input'));
-}
+const openDoors = (page: Page, account: { email: string; password: string }) =>
+  signInAndOpen(page, account, { drawer: 'Doors', ready: 'doors-search-input' });
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
   await page.getByTestId(field).click();

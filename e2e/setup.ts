@@ -71,6 +71,34 @@ export async function signIn(
   await page.getByTestId('login-submit').click();
 }
 
+/** Where to go once signed in: a tab or an entry of the drawer; `ready` is a test id that shows there. */
+export interface Destination {
+  tab?: string;
+  drawer?: string;
+  ready?: string;
+}
+
+/**
+ * Opens the app, signs `account` in and waits for Home; then goes on to the tab or drawer entry, if any,
+ * and waits until `ready` shows.
+ */
+export async function signInAndOpen(
+  page: Page,
+  account: { email: string; password: string },
+  { tab, drawer, ready }: Destination = {},
+  { remember = false }: { remember?: boolean } = {},
+): Promise<void> {
+  await openApp(page);
+  await signIn(page, account.email, account.password, { remember });
+  await visible(page.getByTestId('tab-Home'));
+  if (tab) await page.getByTestId(`tab-${tab}`).click();
+  if (drawer) {
+    await openDrawer(page);
+    await pressDrawerEntry(page, drawer);
+  }
+  if (ready) await visible(page.getByTestId(ready));
+}
+
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
   await page.waitForFunction(() =>

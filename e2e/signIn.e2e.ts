@@ -12,6 +12,7 @@ import {
   openDrawer,
   pressDrawerEntry,
   signIn,
+  signInAndOpen,
   startBackEnd,
   visible,
   visibleTabs,
@@ -88,9 +89,7 @@ describe('signing in', () => {
 
   test('a 401 ends on the sign-in screen and the next user sees only his own tabs', async (t) => {
     await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await visible(page.getByTestId('tab-Home'));
+      await signInAndOpen(page, resident);
 
       await armFault(server, { method: 'GET', path: '/api/v1/users/doors', kind: 'status', status: 401 });
       // Coming back to Home asks for the doors again.
@@ -138,9 +137,7 @@ describe('a remembered session outlives its access token', () => {
           refreshes.push(Date.now());
         }
       });
-      await openApp(page);
-      await signIn(page, resident.email, resident.password, { remember: true });
-      await visible(page.getByTestId('tab-Home'));
+      await signInAndOpen(page, resident, {}, { remember: true });
 
       // Home refreshes a remembered session once when it first mounts; count only what the expiry causes.
       await page.waitForLoadState('networkidle');
@@ -158,9 +155,7 @@ describe('a remembered session outlives its access token', () => {
 
   test('without "Remember me" the same expiry ends on the sign-in screen', async (t) => {
     await withBrowser(t, async ({ page }) => {
-      await openApp(page);
-      await signIn(page, resident.email, resident.password);
-      await visible(page.getByTestId('tab-Home'));
+      await signInAndOpen(page, resident);
       await page.waitForTimeout(6_000);
       // The Activity tab's first request after the expiry is the one that signs out.
       await page.getByTestId('tab-Activity').click();

@@ -1,7 +1,10 @@
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Box } from '@/theme';
+
 import { PageContainer } from './PageContainer';
+import { ProgressBar } from './ProgressBar';
 
 export interface WizardPagerProps {
   /** The page on show, from 0. */
@@ -51,3 +54,23 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
 const styles = StyleSheet.create({
   pager: { flex: 1 },
 });
+
+export interface WizardScreenProps {
+  /** The page on show, from 0. */
+  index: number;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A wizard screen: the progress bar over the pager; one segment a page. */
+export function WizardScreen({ index, children, testID }: WizardScreenProps) {
+  return (
+    <Box flex={1} backgroundColor="backgroundDefault" testID={testID}>
+      <Box marginTop="m" marginHorizontal="m">
+        <ProgressBar step={index + 1} total={Children.toArray(children).length} />
+      </Box>
+      <Box marginVertical="m" />
+      <WizardPager index={index}>{children}</WizardPager>
+    </Box>
+  );
+}

@@ -1,10 +1,10 @@
 // The wizard contract and the pages that every wizard giving doors to a person shares.
 export type { GuestInfo, SetGuestInfo, WizardModule, WizardPageProps } from './wizardTypes';
 export { initialAddGuestInfo } from './wizardTypes';
-export { useWizardPager } from './useWizardPager';
-export type { WizardPager as WizardPagerState, WizardPagerOptions } from './useWizardPager';
-export { WizardPager } from './WizardPager';
-export type { WizardPagerProps } from './WizardPager';
+export { useGuestWizard, useWizardPager } from './useWizardPager';
+export type { GuestWizard, WizardPager as WizardPagerState, WizardPagerOptions } from './useWizardPager';
+export { WizardPager, WizardScreen } from './WizardPager';
+export type { WizardPagerProps, WizardScreenProps } from './WizardPager';
 export { WizardButtons } from './WizardButtons';
 export type { WizardButtonsProps } from './WizardButtons';
 export { ProgressBar } from './ProgressBar';

@@ -1,4 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { GuestInfo, WizardPageProps } from './wizardTypes';
 
 export interface WizardPagerOptions {
   /** What Previous does on the first page; by default nothing. */
@@ -30,4 +32,26 @@ export function useWizardPager(
     setIndex((current) => (current > 0 ? current - 1 : current));
   }, [index, onPreviousAtStart]);
   return { index, onNextPress, onPreviousPress };
+}
+
+export interface GuestWizard extends WizardPager {
+  guestInfo: GuestInfo;
+  /** What every page but the last is given. */
+  page: WizardPageProps;
+  /** What the last page, the summary, is given: no Next. */
+  summary: Omit<WizardPageProps, 'onNextPress'>;
+}
+
+/** A guest wizard's pager and its one `guestInfo` record, with the props its pages take. */
+export function useGuestWizard(
+  initial: GuestInfo | (() => GuestInfo),
+  pageCount: number,
+  options?: WizardPagerOptions,
+): GuestWizard {
+  const [guestInfo, setGuestInfo] = useState<GuestInfo>(initial);
+  const pager = useWizardPager(pageCount, options);
+  const { onNextPress, onPreviousPress } = pager;
+  const summary = useMemo(() => ({ onPreviousPress, guestInfo, setGuestInfo }), [onPreviousPress, guestInfo]);
+  const page = useMemo(() => ({ ...summary, onNextPress }), [summary, onNextPress]);
+  return { ...pager, guestInfo, page, summary };
 }

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -7,13 +5,11 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import {
   AddGuestSummary,
   CustomizeAccessComponent,
-  ProgressBar,
   SelectDoorsComponent,
-  useWizardPager,
-  WizardPager,
+  useGuestWizard,
+  WizardScreen,
   type GuestInfo,
 } from '@/screens/authenticated/wizard';
-import { Box } from '@/theme';
 
 import { CancelAddGuestDoorAction } from './components/CancelAddGuestDoorAction';
 
@@ -37,26 +33,13 @@ export const addGuestDoorInfo = (params: Partial<AddGuestDoorParams> | undefined
 
 /** More doors for a guest: doors, access window, summary. */
 export function AddGuestDoor({ route }: RootStackScreenProps<'AddGuestDoor'>) {
-  const [guestInfo, setGuestInfo] = useState<GuestInfo>(() => addGuestDoorInfo(route.params));
-  const { index, onNextPress, onPreviousPress } = useWizardPager(PAGES);
-  const page = { onPreviousPress, onNextPress, guestInfo, setGuestInfo };
-
+  const { index, page, summary } = useGuestWizard(() => addGuestDoorInfo(route.params), PAGES);
   return (
-    <Box flex={1} backgroundColor="backgroundDefault" testID="screen-AddGuestDoor">
-      <Box marginTop="m" marginHorizontal="m">
-        <ProgressBar step={index + 1} total={PAGES} />
-      </Box>
-      <Box marginVertical="m" />
-      <WizardPager index={index}>
-        <SelectDoorsComponent {...page} />
-        <CustomizeAccessComponent {...page} />
-        <AddGuestSummary
-          onPreviousPress={onPreviousPress}
-          guestInfo={guestInfo}
-          setGuestInfo={setGuestInfo}
-        />
-      </WizardPager>
-    </Box>
+    <WizardScreen index={index} testID="screen-AddGuestDoor">
+      <SelectDoorsComponent {...page} />
+      <CustomizeAccessComponent {...page} />
+      <AddGuestSummary {...summary} />
+    </WizardScreen>
   );
 }
 

@@ -1,16 +1,11 @@
-import { useState } from 'react';
-
 import {
   AddGuestSummary,
   CustomizeAccessComponent,
   initialAddGuestInfo,
-  ProgressBar,
   SelectDoorsComponent,
-  useWizardPager,
-  WizardPager,
-  type GuestInfo,
+  useGuestWizard,
+  WizardScreen,
 } from '@/screens/authenticated/wizard';
-import { Box } from '@/theme';
 
 import { GuestProfileComponent } from './GuestProfileComponent';
 
@@ -18,26 +13,13 @@ const PAGES = 4;
 
 /** The add-guest wizard: guest details, doors, access window, summary. */
 export function AddNewGuest() {
-  const [guestInfo, setGuestInfo] = useState<GuestInfo>(initialAddGuestInfo);
-  const { index, onNextPress, onPreviousPress } = useWizardPager(PAGES);
-  const page = { onPreviousPress, onNextPress, guestInfo, setGuestInfo };
-
+  const { index, page, summary } = useGuestWizard(initialAddGuestInfo, PAGES);
   return (
-    <Box flex={1} backgroundColor="backgroundDefault" testID="screen-AddNewGuest">
-      <Box marginTop="m" marginHorizontal="m">
-        <ProgressBar step={index + 1} total={PAGES} />
-      </Box>
-      <Box marginVertical="m" />
-      <WizardPager index={index}>
-        <GuestProfileComponent {...page} moduleName="AddGuest" />
-        <SelectDoorsComponent {...page} />
-        <CustomizeAccessComponent {...page} />
-        <AddGuestSummary
-          onPreviousPress={onPreviousPress}
-          guestInfo={guestInfo}
-          setGuestInfo={setGuestInfo}
-        />
-      </WizardPager>
-    </Box>
+    <WizardScreen index={index} testID="screen-AddNewGuest">
+      <GuestProfileComponent {...page} moduleName="AddGuest" />
+      <SelectDoorsComponent {...page} />
+      <CustomizeAccessComponent {...page} />
+      <AddGuestSummary {...summary} />
+    </WizardScreen>
   );
 }

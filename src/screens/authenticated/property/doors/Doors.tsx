@@ -1,19 +1,19 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { getDoors, type BuildingSection, type ManagedDoorRecord } from '@/api/services/propertyApi';
-import { DropDown, ExpandableSectionList, SearchBar } from '@/components';
+import { ExpandableSectionList, SearchBar } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { MenuIcon } from '@/components/icons/MenuIcon';
 import { ActivityIndicator, Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { LoadFailure } from '../components/LoadFailure';
+import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { DoorsBuildingHeader } from './components/DoorsBuildingHeader';
 import { DoorsDoorItem } from './components/DoorsDoorItem';
@@ -91,28 +91,13 @@ export function Doors({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="screen-Doors">
-      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs">
-        <Pressable
-          testID="doors-menu-button"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          hitSlop={8}
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        >
-          <MenuIcon />
-        </Pressable>
-        <Box flex={1} marginEnd="xl">
-          <DropDown<string>
-            testID="doors-property-picker"
-            accessibilityLabel="Property"
-            data={properties}
-            value={property}
-            onChange={chooseProperty}
-            baseContainerStyle={styles.pickerField}
-            baseStyle={styles.pickerText}
-          />
-        </Box>
-      </Box>
+      <PropertyPickerBar<string>
+        menuTestID="doors-menu-button"
+        testID="doors-property-picker"
+        data={properties}
+        value={property}
+        onChange={chooseProperty}
+      />
       {loading ? (
         <Box flex={1} alignItems="center" justifyContent="center">
           <ActivityIndicator size="large" testID="doors-loading" />
@@ -164,8 +149,6 @@ export function Doors({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  pickerField: { borderWidth: 0, backgroundColor: 'transparent' },
-  pickerText: { textAlign: 'center' },
 });
 
 export const config = routeConfig({

@@ -1,8 +1,7 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -19,8 +18,7 @@ import {
   type PeopleSearchResult,
   type PersonSummary,
 } from '@/api/services/peopleApi';
-import { DropDown, SearchBar } from '@/components';
-import { MenuIcon } from '@/components/icons/MenuIcon';
+import { SearchBar } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -28,6 +26,7 @@ import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { LoadFailure } from '../components/LoadFailure';
+import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { PeopleCard } from './components/PeopleCard';
 import { ResidentsUserItem, type PersonVariant } from './components/ResidentsUserItem';
 import { ALL_PROPERTIES, propertyOptions, shownPeople, type PropertyOption } from './peopleList';
@@ -109,31 +108,16 @@ export function Residents({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="screen-Residents">
-      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs">
-        <Pressable
-          testID="people-menu-button"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          hitSlop={8}
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        >
-          <MenuIcon />
-        </Pressable>
-        <Box flex={1} marginEnd="xl">
-          <DropDown<PropertyOption, string>
-            testID="people-property-picker"
-            accessibilityLabel="Property"
-            data={options}
-            value={property.uuid}
-            valueExtractor={optionUuid}
-            labelExtractor={optionName}
-            titleExtractor={optionName}
-            onChange={setProperty}
-            baseContainerStyle={styles.pickerField}
-            baseStyle={styles.pickerText}
-          />
-        </Box>
-      </Box>
+      <PropertyPickerBar<PropertyOption, string>
+        menuTestID="people-menu-button"
+        testID="people-property-picker"
+        data={options}
+        value={property.uuid}
+        valueExtractor={optionUuid}
+        labelExtractor={optionName}
+        titleExtractor={optionName}
+        onChange={setProperty}
+      />
       <FlashList
         testID="people-list"
         data={failure === undefined ? rows : []}
@@ -175,8 +159,6 @@ export function Residents({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  pickerField: { borderWidth: 0, backgroundColor: 'transparent' },
-  pickerText: { textAlign: 'center' },
   cards: { paddingHorizontal: 24, gap: CARD_GAP },
 });
 
