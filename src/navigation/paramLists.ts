@@ -7,7 +7,14 @@ import type { PermissionLevels } from '@/api';
 import type { OrganizationAccessEntry } from '@/api/services/accountApi';
 import type { PersonDetail, PersonSummary } from '@/api/services/peopleApi';
 import type { BuildingSearchRow, BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
-import type { OrganizationEntry, StaffBuildingEntry, StaffMemberRecord } from '@/api/services/staffWizardApi';
+import type {
+  BuildingUserDetail,
+  BuildingUserSummary,
+  OrganizationOption,
+  OrganizationUserSummary,
+  StaffBuildingSection,
+  StaffEditData,
+} from '@/api/services/staffApi';
 
 /** One param list per navigator; screens are typed from them. */
 
@@ -103,23 +110,23 @@ export type RootStackParamList = {
   ResidentProfile: { user: PersonSummary; variant: string };
   AddResident: { permissionLevel: 'guest' | 'resident' };
   BuildingStaff: undefined;
-  /** The staff directory's organization list, "All Organizations" first; `buildings` is not read. */
-  AddStaff: { organizations?: OrganizationEntry[]; buildings?: unknown } | undefined;
+  /** `organizations`: the directory's list, "All Organizations" first; `buildings` is not read. */
+  AddStaff: { organizations?: OrganizationOption[]; buildings?: unknown } | undefined;
   AddResidentDoor: { residentData: ResidentData; variant: string };
-  StaffProfile: undefined;
+  /** `variant`: the directory page the person was opened from. */
+  StaffProfile: { user: BuildingUserSummary | OrganizationUserSummary; variant: string };
   EditResidentProfile: { residentData: PersonDetail };
   AddStaffDoor: { residentData: ResidentData; staffUser?: unknown };
-  EditStaffProfile: undefined;
+  EditStaffProfile: { staffData: StaffEditData };
   Invitations: undefined;
   Permissions: undefined;
   AccessTypes: { organizations: OrganizationAccessEntry[] };
-  /** The staff member's buildings now, and his or her detail record. */
-  EditBuildings: { staffData: StaffBuildingEntry[]; user: StaffMemberRecord };
+  EditBuildings: { staffData: StaffBuildingSection[]; user: BuildingUserDetail };
   /** `selectedBuildings`: the complete new list, buildings past the picker's list included. */
   EditBuildingsConfirmation: {
-    staffData: StaffBuildingEntry[];
+    staffData: StaffBuildingSection[];
     selectedBuildings: BuildingSearchRow[];
-    user: StaffMemberRecord;
+    user: BuildingUserDetail;
   };
 };
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { OrganizationEntry } from '@/api/services/staffWizardApi';
+import type { OrganizationOption } from '@/api/services/staffApi';
 import { routeConfig } from '@/navigation/routeConfig';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -17,7 +17,7 @@ import { hasOrganizationRole, initialAddStaffInfo, type AddStaffInfo } from './n
 type Props = RootStackScreenProps<'AddStaff'>;
 
 const PAGES = 3;
-const NO_ORGANIZATIONS: OrganizationEntry[] = [];
+const NO_ORGANIZATIONS: OrganizationOption[] = [];
 
 /** The add-staff wizard: the person, the buildings, the confirmation that sends the invitation. */
 export function AddStaff({ route }: Props) {

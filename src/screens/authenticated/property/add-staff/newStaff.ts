@@ -1,11 +1,13 @@
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
 import type {
-  OrganizationEntry,
-  StaffLevel,
-  StaffLookupResult,
-  StaffSearchAccess,
-} from '@/api/services/staffWizardApi';
+  BuildingUsersResult,
+  OrganizationOption,
+  StaffBuildingAccessSummary,
+} from '@/api/services/staffApi';
 import type { GuestInfo } from '@/screens/authenticated/wizard';
+
+/** The levels the wizard gives. */
+export type WizardRole = 'building-staff' | 'building-manager' | 'organization-manager';
 
 export interface AddStaffInfo extends GuestInfo {
   currentModule: 'AddNewStaff';
@@ -13,9 +15,9 @@ export interface AddStaffInfo extends GuestInfo {
   name: string;
   /** As the phone input gives it; null when a found person has none. */
   phoneNumber: string | null;
-  role: StaffLevel | string;
+  role: WizardRole | string;
   /** The building accesses of the person the lookup found; absent until it finds one. */
-  buildingAccess?: StaffSearchAccess[];
+  buildingAccess?: StaffBuildingAccessSummary[];
   buildings: BuildingSearchRow[];
 }
 
@@ -35,11 +37,11 @@ export const STAFF_EMAIL_PATTERN = /^[\w.+%-]+@[a-zA-Z_-]+?(?:\.[a-zA-Z]{2,6})+$
 export const ORGANIZATION_MANAGER = 'organization-manager';
 
 export interface RoleOption {
-  value: StaffLevel;
+  value: WizardRole;
   label: string;
 }
 
-export const ROLE_LABELS: Record<StaffLevel, string> = {
+export const ROLE_LABELS: Record<WizardRole, string> = {
   'building-staff': 'Staff',
   'building-manager': 'Manager',
   'organization-manager': 'Org. Manager',
@@ -47,7 +49,7 @@ export const ROLE_LABELS: Record<StaffLevel, string> = {
 
 /** Staff and Manager always; Org. Manager for a signed-in organization manager. */
 export function roleOptions(signedInLevels: readonly string[] | undefined): RoleOption[] {
-  const levels: StaffLevel[] = ['building-staff', 'building-manager'];
+  const levels: WizardRole[] = ['building-staff', 'building-manager'];
   if (signedInLevels?.includes(ORGANIZATION_MANAGER)) levels.push(ORGANIZATION_MANAGER);
   return levels.map((value) => ({ value, label: ROLE_LABELS[value] }));
 }
@@ -74,7 +76,7 @@ export interface LookupOutcome {
 }
 
 /** The lookup's answer applied: the first person found fills name, phone and role. */
-export function applyLookup(info: AddStaffInfo, answer: StaffLookupResult): LookupOutcome {
+export function applyLookup(info: AddStaffInfo, answer: BuildingUsersResult): LookupOutcome {
   const user = answer.users?.[0];
   if (!user) return { info, found: false, roleEnabled: true };
   const access = user.buildingAccess ?? [];
@@ -116,7 +118,7 @@ export type StaffInviteRequest =
 /** Which invitation Confirm sends: the organization one needs a real organization in the list. */
 export function staffInviteRequest(
   info: AddStaffInfo,
-  organizations: readonly OrganizationEntry[],
+  organizations: readonly OrganizationOption[],
   hasOrganizationPermissions: boolean,
 ): StaffInviteRequest {
   if (hasOrganizationPermissions) {

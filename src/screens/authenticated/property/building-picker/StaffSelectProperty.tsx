@@ -11,7 +11,7 @@ import {
 import { StyleSheet } from 'react-native';
 
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
-import { getAssignableBuildings, type OrganizationEntry } from '@/api/services/staffWizardApi';
+import { getAssignableBuildings, type OrganizationOption } from '@/api/services/staffApi';
 import { ActivityIndicator, Button, SearchBar } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
@@ -45,14 +45,14 @@ export interface StaffSelectPropertyProps<G extends BuildingPickerState> {
   guestInfo: G;
   setGuestInfo: Dispatch<SetStateAction<G>>;
   /** The staff directory's list, "All Organizations" first; the second entry narrows the search. */
-  organizations?: readonly OrganizationEntry[];
+  organizations?: readonly OrganizationOption[];
   /** The organization role: every building ticked and locked. */
   hasOrganizationPermissions?: boolean;
   /** Told the loaded list, so a caller can keep what the list does not hold; keep it stable. */
   onBuildingsLoaded?: (rows: BuildingSearchRow[]) => void;
 }
 
-const EMPTY: readonly OrganizationEntry[] = [];
+const EMPTY: readonly OrganizationOption[] = [];
 
 /** The buildings a staff member is given, ticked from the first 50 the manager may assign. */
 export function StaffSelectProperty<G extends BuildingPickerState>({

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { spliceStaffBuildings } from '@/api/services/staffWizardApi';
+import { spliceStaffBuildings } from '@/api/services/staffApi';
 import { cancelButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';

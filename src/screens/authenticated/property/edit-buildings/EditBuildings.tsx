@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
-import type { StaffBuildingEntry } from '@/api/services/staffWizardApi';
+import type { StaffBuildingSection } from '@/api/services/staffApi';
 import { cancelButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -14,7 +14,7 @@ import { completeSelection } from './buildingAccessEdit';
 type Props = RootStackScreenProps<'EditBuildings'>;
 
 interface EditBuildingsRecord {
-  buildingAccess: StaffBuildingEntry[];
+  buildingAccess: StaffBuildingSection[];
   buildings: BuildingSearchRow[];
 }
 

@@ -1,8 +1,8 @@
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
-import type { StaffBuildingEntry, StaffLevel } from '@/api/services/staffWizardApi';
+import type { StaffBuildingSection, StaffLevel } from '@/api/services/staffApi';
 
 /** The member's level, kept by a buildings edit: a manager in any building stays a manager. */
-export const memberLevel = (access: readonly StaffBuildingEntry[]): StaffLevel =>
+export const memberLevel = (access: readonly StaffBuildingSection[]): StaffLevel =>
   access.some((entry) => entry.permissionLevel === 'building-manager')
     ? 'building-manager'
     : 'building-staff';
@@ -16,7 +16,7 @@ const uuidsOf = (rows: readonly { buildingUuid: string }[]) => new Set(rows.map(
 export function completeSelection(
   ticked: readonly BuildingSearchRow[],
   loaded: readonly BuildingSearchRow[],
-  access: readonly StaffBuildingEntry[],
+  access: readonly StaffBuildingSection[],
 ): BuildingSearchRow[] {
   const offered = uuidsOf(loaded);
   const carried = access
@@ -28,7 +28,7 @@ export function completeSelection(
 
 /** What the review lists: buildings newly ticked, and buildings the member loses. */
 export function buildingChanges(
-  access: readonly StaffBuildingEntry[],
+  access: readonly StaffBuildingSection[],
   selected: readonly BuildingSearchRow[],
 ) {
   const before = uuidsOf(access);

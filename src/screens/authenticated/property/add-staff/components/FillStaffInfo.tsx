@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePermissionQuery } from '@/api';
-import { searchStaffByEmail } from '@/api/services/staffWizardApi';
+import { searchUser } from '@/api/services/staffApi';
 import { Button, DropDown, TextInput } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
@@ -28,6 +28,7 @@ const ICON_COLOUR = '#5C5F62';
 export const SHOW_FORM_DELAY_MS = 200;
 
 const NO_ORGANIZATIONS = { lookup: '', found: '' };
+const LOOKUP_LEVELS = ['building-manager', 'building-staff', 'organization-manager'] as const;
 
 /**
  * The signed-in user's levels as fetched since this page was made: the permission cache outlives
@@ -73,7 +74,7 @@ export function FillStaffInfo({
     clearTimeout(showTimer.current);
     setFormShown(false);
     setLookupFailure(undefined);
-    searchStaffByEmail(email).then(
+    searchUser(email, LOOKUP_LEVELS).then(
       (answer) => {
         if (!mounted.current || typedEmail.current !== email) return;
         setGuestInfo((current) => applyLookup(current, answer).info);

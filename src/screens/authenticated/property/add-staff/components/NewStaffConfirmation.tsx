@@ -6,9 +6,9 @@ import Toast from 'react-native-toast-message';
 import {
   inviteOrganizationUser,
   spliceStaffBuildings,
-  type OrganizationEntry,
+  type OrganizationOption,
   type StaffLevel,
-} from '@/api/services/staffWizardApi';
+} from '@/api/services/staffApi';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
@@ -19,17 +19,17 @@ import { errorMessage } from '@/utils';
 
 import { ButtonPair } from '../../components/ButtonPair';
 import { StaffBuildingItem } from '../../components/StaffBuildingItem';
-import { ROLE_LABELS, staffInviteRequest, type AddStaffInfo } from '../newStaff';
+import { ROLE_LABELS, staffInviteRequest, type AddStaffInfo, type WizardRole } from '../newStaff';
 
 interface NewStaffConfirmationProps extends WizardPageProps<AddStaffInfo> {
-  organizations?: readonly OrganizationEntry[];
+  organizations?: readonly OrganizationOption[];
   hasOrganizationPermissions?: boolean;
 }
 
 export const NO_ORGANIZATION_MESSAGE = 'There is no organization to invite this person into.';
 
 const labelOf = (role: string): string | undefined =>
-  Object.hasOwn(ROLE_LABELS, role) ? ROLE_LABELS[role as StaffLevel] : undefined;
+  Object.hasOwn(ROLE_LABELS, role) ? ROLE_LABELS[role as WizardRole] : undefined;
 
 /** Page 3: the person, the role and the buildings, and the invitation Confirm sends. */
 export function NewStaffConfirmation({
