@@ -9,6 +9,7 @@ import { seedAccountArea } from './accountArea';
 import { seedPeople } from './people';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
+import { seedOrganization } from './organization';
 import { seedProperty } from './property';
 import { seedStaff } from './staff';
 
@@ -555,6 +556,7 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
       },
     },
   });
+  await seedOrganization(db, { now, hasher });
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [
