@@ -35,6 +35,7 @@ import { buildingsIn, searchBuildings } from '../repositories/buildings';
 import { currentPinsOf, doorsAlreadyOpen } from '../repositories/doorAccess';
 import { doorsOfBuildings, type ManagedDoorRecordRow } from '../repositories/doors';
 import { insertInvitation, pendingInvitationsFor } from '../repositories/invitations';
+import { invitePendingPerson } from '../domain/people';
 import { pinById } from '../repositories/pins';
 import { userByEmail } from '../repositories/users';
 
@@ -163,6 +164,8 @@ interface BuildingSearchQuery {
 const buildingSearchBody = object({
   nameOrAddress: { type: 'string', minLength: 1, maxLength: 120, default: '*' },
   isManager: { type: 'boolean' },
+  // The staff screens narrow the list to one organization; null: every one the caller sees.
+  organizationId: { type: ['string', 'null'], minLength: 1, maxLength: 64 },
 });
 
 const managedDoor = shape({
@@ -300,7 +303,10 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       reply.code(201).send(toManagedDoor(addDoor(db, request.principal.userUuid, request.body))),
   );
 
-  app.post<{ Querystring: BuildingSearchQuery; Body: { nameOrAddress: string; isManager?: boolean } }>(
+  app.post<{
+    Querystring: BuildingSearchQuery;
+    Body: { nameOrAddress: string; isManager?: boolean; organizationId?: string | null };
+  }>(
     '/api/v1/building-management/search',
     {
       schema: { querystring: buildingSearchQuery, body: buildingSearchBody, response: ok(buildingRows) },
@@ -315,6 +321,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       const { rows, total } = searchBuildings(db, {
         uuids: [...visible],
         text: text === '*' || text === '' ? undefined : text,
+        organization: request.body.organizationId ?? undefined,
         descending: orderDir.toUpperCase() === 'DESC',
         limit: pageSize,
         offset: (page - 1) * pageSize,
@@ -363,7 +370,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
         }
       }
       const expiresAt = at + body.expiresInHours * 60 * 60 * 1000;
-      const invitationId = insertInvitation(db, {
+      const invitation = {
         inviter: caller,
         email: inviteEmail,
         name: body.name.trim(),
@@ -376,7 +383,9 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
         expiresAt,
         doorUuids,
         now: at,
-      });
+      };
+      // Somebody new is on record at once, as a pending person holding the doors from the manager.
+      const invitationId = invitee ? insertInvitation(db, invitation) : invitePendingPerson(db, invitation);
       return reply
         .code(201)
         .send({ invitationId, inviteStatus: 'pending', expiresAt: new Date(expiresAt).toISOString() });

@@ -6,9 +6,12 @@ import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
 import { seedAccountArea } from './accountArea';
+import { seedPeople } from './people';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
+import { seedOrganization } from './organization';
 import { seedProperty } from './property';
+import { seedStaff } from './staff';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -538,6 +541,22 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     seedProperty(db, demoOrganization.uuid);
   })();
   await seedAccountArea(db, { now, hasher });
+  await seedPeople(db, { now, hasher, doors: demoDoors, staffBuilding: demoBuildings.cedar.uuid });
+  await seedStaff(db, {
+    now,
+    hasher,
+    places: {
+      organization: demoOrganization.uuid,
+      buildings: { maple: demoBuildings.maple.uuid, cedar: demoBuildings.cedar.uuid },
+      doors: {
+        mapleMain: demoDoors.mapleMain.uuid,
+        mapleFitness: demoDoors.mapleFitness.uuid,
+        cedarLobby: demoDoors.cedarLobby.uuid,
+        cedarBikes: demoDoors.cedarBikes.uuid,
+      },
+    },
+  });
+  await seedOrganization(db, { now, hasher });
 }
 
 const EVENT_TYPES: [type: string, weight: number][] = [
