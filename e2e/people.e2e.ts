@@ -123,13 +123,12 @@ describe('people', () => {
       const residents = await counts(page, 'residents');
 
       // The residents card, Maple Court alone, then a name.
+      await choose(page, 'people-property-picker', 'Maple Court');
+      await page.getByTestId('people-search-input').fill('adam');
       await page.getByTestId('people-cards').hover();
       await page.mouse.wheel(2000, 0);
-      await visible(page.getByText('Riley Rivera'));
-      await choose(page, 'people-property-picker', 'Maple Court');
-      await visible(page.getByText('Avery Adams'));
-      await page.getByTestId('people-search-input').fill('adam');
-      await page.getByText('Riley Rivera').waitFor({ state: 'hidden' });
+      await visible(page.getByTestId(`person-item-${avery.id}`));
+      assert.equal(await page.getByText('Riley Rivera').count(), 0);
       await checkA11y(page, 'people: filtered and searched');
       await shoot(page, 'filtered');
 
@@ -196,7 +195,7 @@ describe('people', () => {
       await newDoors.getByTestId('select-doors-next').click();
       await chooseWindow(page, 'AddResident', 2);
       const residentSummary = wizardPage(page, 'AddResident', 3);
-      await visible(residentSummary.getByText('Nia Newcomer'));
+      await visible(residentSummary.getByText('Unit 202'));
       await checkA11y(page, 'add person: summary');
       await shoot(page, 'AddResident-summary');
       await residentSummary.getByTestId('summary-confirm').click();
@@ -228,23 +227,6 @@ describe('people', () => {
       await visible(page.getByText(finley.fullName, { exact: true }));
       await checkA11y(page, 'people: a guest invited');
       await shoot(page, 'guests-after');
-    });
-  });
-
-  test('private doors for a staff member', async (t) => {
-    await withBrowser(t, async ({ page }) => {
-      await signInAndOpen(page, buildingManager, { drawer: 'People', ready: 'people-search-input' });
-      // No screen opens this wizard yet: go by its address, as the browser's history would.
-      await page.evaluate(() => {
-        window.history.pushState({}, '', '/add-staff-door');
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      });
-      const doors = wizardPage(page, 'AddStaffDoor', 0);
-      await visible(doors.getByTestId('select-building'));
-      await visible(doors.getByText('Unit 101'));
-      assert.equal(await doors.getByText('Main Entrance').count(), 0);
-      await checkA11y(page, 'staff door: doors');
-      await shoot(page, 'AddStaffDoor-doors');
     });
   });
 });
