@@ -26,6 +26,8 @@ import { identityRoutes } from './routes/identity';
 import { invitationRoutes } from './routes/invitations';
 import { pageRoutes } from './routes/pages';
 import { pinRoutes } from './routes/pins';
+import { staffRoutes } from './routes/staff';
+import { staffInviteRoutes } from './routes/staffInvites';
 import { TEST_CONTROL_PREFIX, testControlRoutes } from './routes/testControls';
 import { userRoutes } from './routes/users';
 import { databaseSecret } from './repositories/settings';
@@ -44,6 +46,8 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   activityRoutes,
   buildingManagementRoutes,
   peopleRoutes,
+  staffRoutes,
+  staffInviteRoutes,
 ];
 
 /** Routes that carry their own credential, or none. */

@@ -6,7 +6,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { PermissionLevels } from '@/api';
 import type { OrganizationAccessEntry } from '@/api/services/accountApi';
 import type { PersonDetail, PersonSummary } from '@/api/services/peopleApi';
-import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
+import type { BuildingSearchRow, BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
+import type {
+  BuildingUserDetail,
+  BuildingUserSummary,
+  OrganizationOption,
+  OrganizationUserSummary,
+  StaffBuildingSection,
+  StaffEditData,
+} from '@/api/services/staffApi';
 
 /** One param list per navigator; screens are typed from them. */
 
@@ -102,17 +110,24 @@ export type RootStackParamList = {
   ResidentProfile: { user: PersonSummary; variant: string };
   AddResident: { permissionLevel: 'guest' | 'resident' };
   BuildingStaff: undefined;
-  AddStaff: undefined;
+  /** `organizations`: the directory's list, "All Organizations" first; `buildings` is not read. */
+  AddStaff: { organizations?: OrganizationOption[]; buildings?: unknown } | undefined;
   AddResidentDoor: { residentData: ResidentData; variant: string };
-  StaffProfile: undefined;
+  /** `variant`: the directory page the person was opened from. */
+  StaffProfile: { user: BuildingUserSummary | OrganizationUserSummary; variant: string };
   EditResidentProfile: { residentData: PersonDetail };
   AddStaffDoor: { residentData: ResidentData; staffUser?: unknown };
-  EditStaffProfile: undefined;
+  EditStaffProfile: { staffData: StaffEditData };
   Invitations: undefined;
   Permissions: undefined;
   AccessTypes: { organizations: OrganizationAccessEntry[] };
-  EditBuildings: undefined;
-  EditBuildingsConfirmation: undefined;
+  EditBuildings: { staffData: StaffBuildingSection[]; user: BuildingUserDetail };
+  /** `selectedBuildings`: the complete new list, buildings past the picker's list included. */
+  EditBuildingsConfirmation: {
+    staffData: StaffBuildingSection[];
+    selectedBuildings: BuildingSearchRow[];
+    user: BuildingUserDetail;
+  };
 };
 
 /** Screens described by a module but mounted by no navigator yet. */

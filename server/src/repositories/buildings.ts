@@ -78,6 +78,8 @@ export interface BuildingSearch {
   uuids: string[];
   /** Matched anywhere in the name or the first address line, case ignored; none: every building. */
   text?: string;
+  /** Only this organization's buildings; none: every organization's. */
+  organization?: string;
   descending: boolean;
   limit: number;
   offset: number;
@@ -93,11 +95,13 @@ export function searchBuildings(
   const params = {
     uuids: JSON.stringify(search.uuids),
     pattern: search.text === undefined ? null : `%${escapeLike(search.text)}%`,
+    organization: search.organization ?? null,
     limit: search.limit,
     offset: search.offset,
   };
   const where = `uuid IN (SELECT value FROM json_each(@uuids))
-     AND (@pattern IS NULL OR name LIKE @pattern ESCAPE '\\' OR address1 LIKE @pattern ESCAPE '\\')`;
+     AND (@pattern IS NULL OR name LIKE @pattern ESCAPE '\\' OR address1 LIKE @pattern ESCAPE '\\')
+     AND (@organization IS NULL OR organization_uuid = @organization)`;
   const order = search.descending ? 'DESC' : 'ASC';
   const rows = sql(
     db,
@@ -108,6 +112,7 @@ export function searchBuildings(
   const { total } = sql(db, `SELECT COUNT(*) AS total FROM buildings WHERE ${where}`).get({
     uuids: params.uuids,
     pattern: params.pattern,
+    organization: params.organization,
   }) as {
     total: number;
   };

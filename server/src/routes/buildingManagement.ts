@@ -164,6 +164,8 @@ interface BuildingSearchQuery {
 const buildingSearchBody = object({
   nameOrAddress: { type: 'string', minLength: 1, maxLength: 120, default: '*' },
   isManager: { type: 'boolean' },
+  // The staff screens narrow the list to one organization; null: every one the caller sees.
+  organizationId: { type: ['string', 'null'], minLength: 1, maxLength: 64 },
 });
 
 const managedDoor = shape({
@@ -301,7 +303,10 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       reply.code(201).send(toManagedDoor(addDoor(db, request.principal.userUuid, request.body))),
   );
 
-  app.post<{ Querystring: BuildingSearchQuery; Body: { nameOrAddress: string; isManager?: boolean } }>(
+  app.post<{
+    Querystring: BuildingSearchQuery;
+    Body: { nameOrAddress: string; isManager?: boolean; organizationId?: string | null };
+  }>(
     '/api/v1/building-management/search',
     {
       schema: { querystring: buildingSearchQuery, body: buildingSearchBody, response: ok(buildingRows) },
@@ -316,6 +321,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       const { rows, total } = searchBuildings(db, {
         uuids: [...visible],
         text: text === '*' || text === '' ? undefined : text,
+        organization: request.body.organizationId ?? undefined,
         descending: orderDir.toUpperCase() === 'DESC',
         limit: pageSize,
         offset: (page - 1) * pageSize,
