@@ -5,17 +5,19 @@ export interface PageContainerProps extends ViewProps {
   children?: ReactNode;
   /** Whether this is the page on show; the others are hidden from screen readers. */
   active?: boolean;
+  /** The page's width; the window's by default. */
+  width?: number;
 }
 
 /** One pager page: the window's width, an inner margin of 16 all round, content spread top to bottom. */
-export function PageContainer({ style, active = true, ...props }: PageContainerProps) {
-  const { width } = useWindowDimensions();
+export function PageContainer({ style, active = true, width, ...props }: PageContainerProps) {
+  const window = useWindowDimensions();
   return (
     <View
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       {...props}
-      style={[styles.page, { width }, style]}
+      style={[styles.page, { width: width ?? window.width }, style]}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Box } from '@/theme';
@@ -19,7 +19,9 @@ export interface WizardPagerProps {
  * Every page stays mounted while the pager lives, so each keeps its own form state.
  */
 export function WizardPager({ index, children, testID = 'wizard-pager' }: WizardPagerProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // A page is as wide as the pager, which a wide window frames narrower than itself.
+  const [width, setWidth] = useState(window.width);
   const pager = useRef<ScrollView>(null);
   const shown = useRef(index);
 
@@ -41,9 +43,13 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
       keyboardDismissMode="interactive"
       keyboardShouldPersistTaps="handled"
       style={styles.pager}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
     >
       {Children.toArray(children).map((page, at) => (
-        <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index}>
+        <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index} width={width}>
           {page}
         </PageContainer>
       ))}
