@@ -8,7 +8,16 @@ import { sql } from '../server/src/db/database';
 import { demoPeople } from '../server/src/seed/people';
 import { demoDoors } from '../server/src/seed/seed';
 import { ARTIFACTS } from './harness';
-import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import {
+  checkA11y,
+  day,
+  demoAccounts,
+  pick,
+  signInAndOpen,
+  startBackEnd,
+  visible,
+  withBrowser,
+} from './setup';
 
 const { buildingManager } = demoAccounts;
 
@@ -23,25 +32,6 @@ async function shoot(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: `${ARTIFACTS}/people-${name}-${width}.png` });
   }
   if (size) await page.setViewportSize(size);
-}
-
-const day = (offset: number) => {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-};
-
-/** Picks a value in the web build's date or time dialog. */
-async function pick(page: Page, field: string, kind: 'date' | 'time', value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  const input = page.locator(`input[aria-label="${kind === 'date' ? 'Pick a date' : 'Pick a time'}"]`);
-  await visible(input);
-  await input.fill(value);
-  await page
-    .getByRole('button', { name: 'Confirm', exact: true })
-    .and(page.locator(':not([data-testid])'))
-    .click();
-  await input.waitFor({ state: 'detached' });
 }
 
 async function choose(page: Page, field: string, name: string): Promise<void> {
