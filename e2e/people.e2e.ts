@@ -28,7 +28,8 @@ async function shoot(page: Page, name: string): Promise<void> {
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    // The pages measure themselves after a resize; give them time to settle.
+    await page.waitForTimeout(800);
     await page.screenshot({ path: `${ARTIFACTS}/people-${name}-${width}.png` });
   }
   if (size) await page.setViewportSize(size);
