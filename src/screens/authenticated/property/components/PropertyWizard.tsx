@@ -27,11 +27,21 @@ interface PropertyWizardProps {
  * over the pages side by side, moved by their buttons only.
  */
 export function PropertyWizard({ title, index, cancelAction, children, testID }: PropertyWizardProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The wizard's own width: a wide window frames the app narrower than itself.
+  const [width, setWidth] = useState(window.width);
   // A page fills the pager's height, so its buttons sit at the bottom however short its content.
   const [pageHeight, setPageHeight] = useState<number>();
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID={testID}>
+    <SafeAreaView
+      style={styles.root}
+      edges={['top', 'bottom']}
+      testID={testID}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
+    >
       <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="s">
         <Text variant="h3" role="heading" marginEnd="m">
           {title}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -56,6 +56,15 @@ export function Residents({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const [property, setProperty] = useState<PropertyOption>(ALL_PROPERTIES);
   const [cardIndex, setCardIndex] = useState(0);
+  const cards = useRef<ScrollView>(null);
+  const shownCard = useRef(cardIndex);
+  useEffect(() => {
+    shownCard.current = cardIndex;
+  }, [cardIndex]);
+  // A new width (a turned phone, a resized window) keeps the card in view, snapped.
+  useEffect(() => {
+    cards.current?.scrollTo({ x: shownCard.current * (cardWidth + CARD_GAP), y: 0, animated: false });
+  }, [cardWidth]);
 
   const load = useCallback(() => {
     const run = (kind: PeopleKind, request: (manager: boolean) => Promise<PeopleSearchResult>) => {
@@ -91,9 +100,13 @@ export function Residents({ navigation }: Props) {
   const failure = failures[kind];
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setCardIndex(Math.round(event.nativeEvent.contentOffset.x / (cardWidth + CARD_GAP))),
-    [cardWidth],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A scroll that a new width causes, before the cards have their new size, moves no card.
+      if (layoutMeasurement && Math.abs(layoutMeasurement.width - width) > 1) return;
+      setCardIndex(Math.round(contentOffset.x / (cardWidth + CARD_GAP)));
+    },
+    [cardWidth, width],
   );
 
   const openPerson = useCallback(
@@ -127,11 +140,16 @@ export function Residents({ navigation }: Props) {
         ListHeaderComponent={
           <Box>
             <ScrollView
+              ref={cards}
               horizontal
               testID="people-cards"
               showsHorizontalScrollIndicator={false}
               snapToInterval={cardWidth + CARD_GAP}
-              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+              onLayout={(event) => {
+                // A screen hidden under another one measures nothing; it keeps its width and card.
+                const measured = event.nativeEvent.layout.width;
+                if (measured > 0) setWidth(measured);
+              }}
               decelerationRate="fast"
               contentContainerStyle={styles.cards}
               onScroll={onScroll}
