@@ -6,6 +6,7 @@ interface PairButton {
   onPress: () => void;
   testID: string;
   loading?: boolean;
+  disabled?: boolean;
 }
 
 interface ButtonPairProps extends Omit<BoxProps, 'children'> {
@@ -25,6 +26,7 @@ export function ButtonPair({ back, forward, ...box }: ButtonPairProps) {
         label={back.label}
         variant="outline"
         loading={back.loading}
+        disabled={back.disabled}
         onPress={back.onPress}
         flex={1}
         marginEnd="s"
@@ -35,6 +37,7 @@ export function ButtonPair({ back, forward, ...box }: ButtonPairProps) {
         label={forward.label}
         variant="primary"
         loading={forward.loading}
+        disabled={forward.disabled}
         onPress={forward.onPress}
         flex={1}
         marginStart="s"
