@@ -27,6 +27,7 @@ import { invitationRoutes } from './routes/invitations';
 import { pageRoutes } from './routes/pages';
 import { pinRoutes } from './routes/pins';
 import { staffRoutes } from './routes/staff';
+import { staffInviteRoutes } from './routes/staffInvites';
 import { TEST_CONTROL_PREFIX, testControlRoutes } from './routes/testControls';
 import { userRoutes } from './routes/users';
 import { databaseSecret } from './repositories/settings';
@@ -46,6 +47,7 @@ const SIGNED_IN_ROUTES: RouteModule[] = [
   buildingManagementRoutes,
   peopleRoutes,
   staffRoutes,
+  staffInviteRoutes,
 ];
 
 /** Routes that carry their own credential, or none. */

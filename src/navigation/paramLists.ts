@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { PermissionLevels } from '@/api';
 import type { OrganizationAccessEntry } from '@/api/services/accountApi';
 import type { PersonDetail, PersonSummary } from '@/api/services/peopleApi';
-import type { BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
+import type { BuildingSearchRow, BuildingSection, ManagedDoorRecord } from '@/api/services/propertyApi';
 import type {
   BuildingUserDetail,
   BuildingUserSummary,
@@ -122,7 +122,12 @@ export type RootStackParamList = {
   Permissions: undefined;
   AccessTypes: { organizations: OrganizationAccessEntry[] };
   EditBuildings: { staffData: StaffBuildingSection[]; user: BuildingUserDetail };
-  EditBuildingsConfirmation: undefined;
+  /** `selectedBuildings`: the complete new list, buildings past the picker's list included. */
+  EditBuildingsConfirmation: {
+    staffData: StaffBuildingSection[];
+    selectedBuildings: BuildingSearchRow[];
+    user: BuildingUserDetail;
+  };
 };
 
 /** Screens described by a module but mounted by no navigator yet. */

@@ -1,6 +1,7 @@
 export {
   formatString,
   capitalize,
+  capitalizeWords,
   convertToSlug,
   parseSlug,
   mergeNames,

@@ -17,6 +17,10 @@ export function capitalize<T extends string | null | undefined>(text: T): T {
   return (text.charAt(0).toUpperCase() + text.slice(1)) as T;
 }
 
+/** Raises the first letter of every word. */
+export const capitalizeWords = (text: string): string =>
+  text.replace(/(^|\s)(\S)/g, (_, gap: string, letter: string) => gap + letter.toUpperCase());
+
 export function convertToSlug(text: string | null | undefined, separator = '_'): string | undefined {
   if (text === null || text === undefined) return undefined;
   return text

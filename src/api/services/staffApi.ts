@@ -224,3 +224,25 @@ export function toStaffBuildingSections(detail: BuildingUserDetail): StaffBuildi
     data: [...(access.doors?.private ?? []), ...(access.doors?.shared ?? [])],
   }));
 }
+
+/* Giving staff their buildings: the add-staff invitations and the building access edit. */
+
+export interface StaffInvitation {
+  inviteEmail: string;
+  name: string;
+  phoneNumber?: string | null;
+  permissionLevel: StaffLevel;
+  notifyAllowedViaEmail?: boolean;
+  expiresInHours?: number;
+}
+
+/** The building invitation and the building access edit: the complete new list of buildings. */
+export const spliceStaffBuildings = (name: string, body: StaffInvitation & { buildingList: string[] }) =>
+  operation(name, async () => {
+    await Api.post(`${BUILDING_USERS}/splice-permissions`, body);
+  });
+
+export const inviteOrganizationUser = (body: StaffInvitation & { organizationList: string[] }) =>
+  operation('inviteStaff', async () => {
+    await Api.post(`${ORGANIZATION_USERS}/invites`, body);
+  });

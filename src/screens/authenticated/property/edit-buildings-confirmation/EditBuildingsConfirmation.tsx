@@ -1,11 +1,108 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { spliceStaffBuildings } from '@/api/services/staffApi';
 import { cancelButtonOptions } from '@/navigation/HeaderButtons';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { translate } from '@/i18n';
+import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { Text } from '@/theme';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { ButtonPair } from '../components/ButtonPair';
+import { StaffBuildingItem } from '../components/StaffBuildingItem';
+import { buildingChanges, memberLevel } from '../edit-buildings/buildingAccessEdit';
 
-/** Stand-in for the building-access confirmation, until that screen lands. */
-export const EditBuildingsConfirmation = createStandInScreen('EditBuildingsConfirmation', 'Confirm Changes');
+type Props = RootStackScreenProps<'EditBuildingsConfirmation'>;
+
+/** The buildings removed and added, and Confirm, which sends the complete new list. */
+export function EditBuildingsConfirmation({ navigation, route }: Props) {
+  const { staffData, selectedBuildings, user } = route.params;
+  const [{ added, removed }] = useState(() => buildingChanges(staffData, selectedBuildings));
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const confirm = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      await spliceStaffBuildings('editBuildings', {
+        buildingList: selectedBuildings.map((building) => building.buildingUuid),
+        inviteEmail: user.email ?? '',
+        name: user.name ?? '',
+        permissionLevel: memberLevel(staffData),
+      });
+      setSending(false);
+      navigation.pop(2);
+    } catch {
+      setSending(false);
+      showAlert('Error', 'Something went wrong');
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['bottom']} testID="screen-EditBuildingsConfirmation">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text variant="h3" role="heading" marginBottom="s">
+          Removed
+        </Text>
+        {removed.length === 0 ? (
+          <Text variant="body" color="textSubdued" testID="edit-buildings-none-removed">
+            No buildings have been removed
+          </Text>
+        ) : (
+          removed.map((building) => (
+            <StaffBuildingItem
+              key={building.buildingUuid}
+              testID={`edit-buildings-removed-${building.buildingUuid}`}
+              buildingName={building.buildingName ?? ''}
+            />
+          ))
+        )}
+        <Text variant="h3" role="heading" marginTop="l" marginBottom="s">
+          Added
+        </Text>
+        {added.length === 0 ? (
+          <Text variant="body" color="textSubdued" testID="edit-buildings-none-added">
+            No buildings have been added
+          </Text>
+        ) : (
+          added.map((building) => (
+            <StaffBuildingItem
+              key={building.buildingUuid}
+              testID={`edit-buildings-added-${building.buildingUuid}`}
+              buildingName={building.buildingName ?? ''}
+            />
+          ))
+        )}
+      </ScrollView>
+      <ButtonPair
+        margin="m"
+        back={{
+          label: translate('feature.add_guest.guest_profile.action.back'),
+          onPress: () => navigation.goBack(),
+          testID: 'edit-buildings-previous',
+        }}
+        forward={{
+          label: 'Confirm',
+          onPress: () => void confirm(),
+          testID: 'edit-buildings-confirm',
+          loading: sending,
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 24 },
+});
 
 export const config = routeConfig({
   name: 'EditBuildingsConfirmation',

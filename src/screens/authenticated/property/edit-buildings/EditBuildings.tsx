@@ -1,11 +1,54 @@
+import { useState } from 'react';
+
+import type { BuildingSearchRow } from '@/api/services/propertyApi';
+import type { StaffBuildingSection } from '@/api/services/staffApi';
 import { cancelButtonOptions } from '@/navigation/HeaderButtons';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box } from '@/theme';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { StaffSelectProperty } from '../building-picker/StaffSelectProperty';
+import { completeSelection } from './buildingAccessEdit';
 
-/** Stand-in for the staff building-access form, until that screen lands. */
-export const EditBuildings = createStandInScreen('EditBuildings', 'Edit Building Access');
+type Props = RootStackScreenProps<'EditBuildings'>;
+
+interface EditBuildingsRecord {
+  buildingAccess: StaffBuildingSection[];
+  buildings: BuildingSearchRow[];
+}
+
+/** The staff member's buildings, ticked in the picker; Next reviews the changes. */
+export function EditBuildings({ navigation, route }: Props) {
+  const { staffData, user } = route.params;
+  const [record, setRecord] = useState<EditBuildingsRecord>(() => ({
+    buildingAccess: staffData,
+    buildings: [],
+  }));
+  const [loaded, setLoaded] = useState<BuildingSearchRow[]>([]);
+
+  return (
+    <Box flex={1} backgroundColor="backgroundDefault" testID="screen-EditBuildings">
+      {/* The picker scrolls its own list; its buttons stay at the foot. */}
+      <Box flex={1} marginHorizontal="l" paddingVertical="l">
+        <StaffSelectProperty
+          guestInfo={record}
+          setGuestInfo={setRecord}
+          organizations={[]}
+          hasOrganizationPermissions={false}
+          onBuildingsLoaded={setLoaded}
+          onNextPress={() =>
+            navigation.navigate('EditBuildingsConfirmation', {
+              staffData,
+              user,
+              selectedBuildings: completeSelection(record.buildings, loaded, staffData),
+            })
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
 
 export const config = routeConfig({
   name: 'EditBuildings',
