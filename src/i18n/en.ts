@@ -30,6 +30,7 @@ export const en = {
     building_manager: 'Manager',
     organization_manager: 'Org. Manager',
     organization_managers: 'Org. Managers',
+    organization_staff: 'Org. Staff',
   },
   app_name: 'KIVO Access',
   feature: {

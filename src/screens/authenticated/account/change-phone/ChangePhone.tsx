@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import PhoneInput from 'react-native-phone-input';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
+import { PhoneNumberInput } from '@/components/phone-input/PhoneNumberInput';
 import { updatePhone } from '@/api/services/accountApi';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
@@ -21,22 +21,7 @@ export const SMS_NOTICE = 'You may receive SMS notifications from KIVO for secur
 export function ChangePhone({ navigation, route }: Props) {
   const initial = route.params?.phoneNumber ?? '';
   const [phoneNumber, setPhoneNumber] = useState(initial);
-  const input = useRef<PhoneInput>(null);
-  // Off for the first display, so the stored number shows as stored; on once the input knows a country.
-  const [autoFormat, setAutoFormat] = useState(false);
   const { saving, apply } = useSave(updatePhone);
-
-  useEffect(() => {
-    setAutoFormat(Boolean(input.current?.getCountryCode()));
-  }, [phoneNumber]);
-
-  // The input's country button asks for a role the browser build drops; name it a button there.
-  const field = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = field.current as unknown as HTMLElement | null;
-    node?.querySelector('[aria-label][tabindex]:not(input)')?.setAttribute('role', 'button');
-  });
 
   return (
     <Box testID="screen-ChangePhone" flex={1} backgroundColor="backgroundDefault">
@@ -44,19 +29,12 @@ export function ChangePhone({ navigation, route }: Props) {
         <Text variant="labels" nativeID="change-phone-label" marginBottom="s">
           Phone
         </Text>
-        <View ref={field}>
-          <PhoneInput
-            ref={input}
-            initialCountry="us"
-            initialValue={initial}
-            autoFormat={autoFormat}
-            accessibilityLabel="Phone"
-            style={styles.field}
-            textStyle={styles.text}
-            textProps={{ placeholder: 'Enter a phone number...', testID: 'change-phone-input' } as object}
-            onChangePhoneNumber={(displayValue: string) => setPhoneNumber(displayValue)}
-          />
-        </View>
+        <PhoneNumberInput
+          initialValue={initial}
+          accessibilityLabel="Phone"
+          testID="change-phone-input"
+          onChangePhoneNumber={setPhoneNumber}
+        />
         <Text variant="body" color="textSubdued" marginTop="m">
           {SMS_NOTICE}
         </Text>
@@ -90,13 +68,4 @@ export const assets: AppAsset[] = [];
 
 const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
-  field: {
-    backgroundColor: '#F1F2F3',
-    height: 50,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#C9CCCF',
-    paddingHorizontal: 12,
-  },
-  text: { fontSize: 16, height: 50 },
 });

@@ -1,10 +1,182 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useReducer, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getOrganizationStaff, getStaff, type OrganizationOption } from '@/api/services/staffApi';
+import { SearchBar } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box } from '@/theme';
+import { errorMessage } from '@/utils';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { LoadFailure } from '../components/LoadFailure';
+import { PersonRow } from '../components/PersonRow';
+import { PropertyPickerBar } from '../components/PropertyPickerBar';
+import { StatusCountCard } from '../components/StatusCountCard';
+import {
+  STAFF_PAGES,
+  directoryReducer,
+  initialDirectory,
+  rowDetail,
+  type BuildingOption,
+  type PageIndex,
+  type StaffPageKey,
+  type StaffRow,
+} from './staffDirectory';
 
-/** Stand-in for the staff list, until that screen lands. */
-export const BuildingStaff = createStandInScreen('BuildingStaff', 'BuildingStaff');
+type Props = RootStackScreenProps<'BuildingStaff'>;
+
+const CARD_GAP = 15;
+const CARD_COLOURS = ['#4A5A6E', '#5B4A6E', '#3F5F5A'] as const;
+const keyOf = (row: StaffRow) => row.userUuid;
+const buildingName = (option: BuildingOption) => option.buildingName;
+const buildingUuid = (option: BuildingOption) => option.buildingUuid;
+const organizationName = (option: OrganizationOption) => option.organizationName;
+const organizationUuid = (option: OrganizationOption) => option.organizationUuid;
+
+/** Building staff, building managers and organization users of what the manager looks after. */
+export function BuildingStaff({ navigation }: Props) {
+  const window = useWindowDimensions();
+  // The app may draw in a column narrower than the window; the cards follow the strip's own width.
+  const [width, setWidth] = useState(window.width);
+  const cardWidth = width - 48;
+  const [state, dispatch] = useReducer(directoryReducer, initialDirectory);
+  const pageKey: StaffPageKey = STAFF_PAGES[state.page].key;
+
+  // Each focus loads again; an answer to an older load never replaces a newer one.
+  const generation = useRef(0);
+  const load = useCallback(() => {
+    const current = ++generation.current;
+    const fresh = () => current === generation.current;
+    const failed = (page: PageIndex) => (error: unknown) => {
+      if (fresh()) dispatch({ type: 'failed', page, message: errorMessage(error) });
+    };
+    // All three at once; each answer changes only its own page.
+    getStaff(false).then((answer) => fresh() && dispatch({ type: 'answered', page: 0, answer }), failed(0));
+    getStaff(true).then((answer) => fresh() && dispatch({ type: 'answered', page: 1, answer }), failed(1));
+    getOrganizationStaff().then(
+      (answer) => fresh() && dispatch({ type: 'answered', page: 2, answer }),
+      failed(2),
+    );
+  }, []);
+
+  useFocusEffect(load);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / (cardWidth + CARD_GAP));
+      const clamped = Math.min(2, Math.max(0, page)) as PageIndex;
+      if (clamped !== state.page) dispatch({ type: 'swiped', page: clamped });
+    },
+    [cardWidth, state.page],
+  );
+
+  const openProfile = useCallback(
+    (user: StaffRow, variant: StaffPageKey) => navigation.navigate('StaffProfile', { user, variant }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<StaffRow> = useCallback(
+    ({ item }) => (
+      <PersonRow
+        testID={`staff-item-${item.userUuid}`}
+        name={item.name ?? ''}
+        detail={rowDetail(item, pageKey)}
+        onPress={() => openProfile(item, pageKey)}
+      />
+    ),
+    [openProfile, pageKey],
+  );
+
+  const failure = state.failures[state.page];
+  const addStaff = () =>
+    navigation.navigate('AddStaff', { organizations: state.organizations, buildings: state.buildings });
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="screen-BuildingStaff">
+      {state.page === 2 ? (
+        <PropertyPickerBar<OrganizationOption, string>
+          menuTestID="staff-menu-button"
+          testID="staff-organization-picker"
+          accessibilityLabel="Organization"
+          data={state.organizations.length > 0 ? state.organizations : [state.organization]}
+          value={state.organization.organizationUuid}
+          valueExtractor={organizationUuid}
+          labelExtractor={organizationName}
+          titleExtractor={organizationName}
+          onChange={(organization) => dispatch({ type: 'organizationChosen', organization })}
+        />
+      ) : (
+        <PropertyPickerBar<BuildingOption, string>
+          menuTestID="staff-menu-button"
+          testID="staff-property-picker"
+          data={state.buildings}
+          value={state.building.buildingUuid}
+          valueExtractor={buildingUuid}
+          labelExtractor={buildingName}
+          titleExtractor={buildingName}
+          onChange={(building) => dispatch({ type: 'buildingChosen', building })}
+        />
+      )}
+      <FlashList
+        testID="staff-list"
+        data={failure === undefined ? state.lists[state.page] : []}
+        extraData={pageKey}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <Box>
+            <ScrollView
+              horizontal
+              testID="staff-cards"
+              showsHorizontalScrollIndicator={false}
+              snapToInterval={cardWidth + CARD_GAP}
+              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+              decelerationRate="fast"
+              contentContainerStyle={styles.cards}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+            >
+              {STAFF_PAGES.map((page, index) => (
+                <StatusCountCard
+                  key={page.key}
+                  testID={`staff-card-${page.card}`}
+                  title={page.title()}
+                  data={state.answers[index]}
+                  width={cardWidth}
+                  backgroundColor={CARD_COLOURS[index]}
+                />
+              ))}
+            </ScrollView>
+            <SearchBar
+              testID="staff-search"
+              searchText={state.search}
+              setSearchText={(text) => dispatch({ type: 'searched', text })}
+              onAddButtonPress={addStaff}
+              addButtonLabel="Add Staff"
+            />
+            {failure !== undefined ? (
+              <LoadFailure testID="staff-failure" message={failure} onReload={load} />
+            ) : null}
+          </Box>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  cards: { paddingHorizontal: 24, gap: CARD_GAP },
+});
 
 export const config = routeConfig({
   name: 'BuildingStaff',
