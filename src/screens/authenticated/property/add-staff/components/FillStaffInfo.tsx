@@ -6,13 +6,13 @@ import { usePermissionQuery } from '@/api';
 import { searchUser } from '@/api/services/staffApi';
 import { Button, DropDown, TextInput } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
+import { PhoneNumberInput } from '@/components/phone-input/PhoneNumberInput';
 import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { ButtonPair } from '../../components/ButtonPair';
-import { PhoneField } from '../../components/PhoneField';
 import {
   applyLookup,
   clearPerson,
@@ -168,11 +168,15 @@ export function FillStaffInfo({
               />
             </Box>
             <Box marginTop="m">
-              <PhoneField
+              <Text variant="h4" marginBottom="s">
+                Phone
+              </Text>
+              <PhoneNumberInput
                 testID="add-staff-phone"
+                accessibilityLabel="Phone"
                 initialValue={guestInfo.phoneNumber ?? ''}
                 disabled={!phoneEnabled}
-                onChange={(phoneNumber) => {
+                onChangePhoneNumber={(phoneNumber) => {
                   setError('');
                   setGuestInfo((current) => ({ ...current, phoneNumber }));
                 }}
