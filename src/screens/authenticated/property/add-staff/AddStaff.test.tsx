@@ -118,12 +118,12 @@ describe('AddStaff, page 1', () => {
     levels(['building-manager']);
     backEnd.api.onPost(LOOKUP).reply(200, answer);
     renderWizard();
-    type('add-staff-email', 'kim@example.com');
+    type('add-staff-email', 'kim@kivo.example');
     await waitFor(() => expect(lookupsSent()).toHaveLength(1));
     expect(JSON.parse(lookupsSent()[0].data as string)).toEqual({
       buildingIds: ['*'],
       permissions: ['building-manager', 'building-staff', 'organization-manager'],
-      allowedEmail: 'kim@example.com',
+      allowedEmail: 'kim@kivo.example',
     });
     await act(async () => jest.advanceTimersByTime(199));
     expect(screen.queryByTestId('add-staff-form')).toBeNull();
@@ -168,8 +168,8 @@ describe('AddStaff, page 1', () => {
     press('add-staff-next-1');
     expect(infoError()).toBe('* User is already asigned to a different organization');
 
-    // A domain with a digit is refused: no lookup, the form hides, the person's values go.
-    type('add-staff-email', 'far@example2.com');
+    // An address without a domain is refused: no lookup, the form hides, the person's values go.
+    type('add-staff-email', 'far@example');
     expect(infoError()).toBe('');
     expect(screen.queryByTestId('add-staff-form')).toBeNull();
     expect(lookupsSent()).toHaveLength(1);

@@ -10,7 +10,7 @@ import { PhoneNumberInput } from '@/components/phone-input/PhoneNumberInput';
 import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
-import { errorMessage } from '@/utils';
+import { errorMessage, isEmailAddress } from '@/utils';
 
 import { ButtonPair } from '../../components/ButtonPair';
 import {
@@ -18,7 +18,6 @@ import {
   clearPerson,
   firstStaffInfoError,
   roleOptions,
-  STAFF_EMAIL_PATTERN,
   type AddStaffInfo,
   type RoleOption,
 } from '../newStaff';
@@ -97,7 +96,9 @@ export function FillStaffInfo({
     typedEmail.current = email;
     setError('');
     setGuestInfo((current) => ({ ...current, email }));
-    if (STAFF_EMAIL_PATTERN.test(email)) {
+    // The app's e-mail rule: the narrower staff pattern refused every top-level domain past six
+    // letters (".example" among them) and so hid the form for good.
+    if (isEmailAddress(email)) {
       lookUp(email);
       return;
     }
