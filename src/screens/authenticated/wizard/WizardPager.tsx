@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Box } from '@/theme';
@@ -19,7 +19,10 @@ export interface WizardPagerProps {
  * Every page stays mounted while the pager lives, so each keeps its own form state.
  */
 export function WizardPager({ index, children, testID = 'wizard-pager' }: WizardPagerProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The pager's own width: on a wide window the app shows as a column narrower than the window.
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? window.width;
   const pager = useRef<ScrollView>(null);
   const shown = useRef(index);
 
@@ -41,9 +44,10 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
       keyboardDismissMode="interactive"
       keyboardShouldPersistTaps="handled"
       style={styles.pager}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
     >
       {Children.toArray(children).map((page, at) => (
-        <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index}>
+        <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index} width={width}>
           {page}
         </PageContainer>
       ))}

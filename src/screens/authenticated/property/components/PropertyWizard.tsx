@@ -27,17 +27,24 @@ interface PropertyWizardProps {
  * over the pages side by side, moved by their buttons only.
  */
 export function PropertyWizard({ title, index, cancelAction, children, testID }: PropertyWizardProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The app's own width: on a wide window it shows as a narrower column.
+  const [width, setWidth] = useState<number>();
   // A page fills the pager's height, so its buttons sit at the bottom however short its content.
   const [pageHeight, setPageHeight] = useState<number>();
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID={testID}>
+    <SafeAreaView
+      style={styles.root}
+      edges={['top', 'bottom']}
+      testID={testID}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="s">
         <Text variant="h3" role="heading" marginEnd="m">
           {title}
         </Text>
         <Box flex={1} alignItems="center">
-          <Box width={width / 3}>
+          <Box width={(width ?? window.width) / 3}>
             <ProgressBar step={index + 1} total={children.length} color={PROPERTY_WIZARD_COLOR} />
           </Box>
         </Box>
