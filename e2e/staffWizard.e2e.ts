@@ -18,6 +18,8 @@ async function shoot(page: Page, name: string): Promise<void> {
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
+    // The pages size themselves from their layout, a frame after the resize.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `${ARTIFACTS}/staff-wizard-${name}-${width}.png` });
   }
   await page.setViewportSize({ width: 390, height: 844 });
