@@ -7,47 +7,13 @@ import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
 import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import { chooseBuilding, day, onScreenPage, pick, tickOnly } from './wizard';
 
 const { resident } = demoAccounts;
-
-const day = (offset: number) => {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-};
-
-/** Picks a value in the web build's date or time dialog. */
-async function pick(page: Page, field: string, kind: 'date' | 'time', value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  // The dialog is named by its title, as its input is.
-  const input = page.locator(`input[aria-label="${kind === 'date' ? 'Pick a date' : 'Pick a time'}"]`);
-  await visible(input);
-  await checkA11y(page, `${kind} picker`);
-  await input.fill(value);
-  // The dialog's own Confirm: the summary page's carries a test id.
-  await page
-    .getByRole('button', { name: 'Confirm', exact: true })
-    .and(page.locator(':not([data-testid])'))
-    .click();
-  await input.waitFor({ state: 'detached' });
-}
-
-const onScreenPage = (page: Page, index: number) => page.getByTestId(`wizard-pager-page-${index}`);
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByTestId('guests-search-add').click();
   await visible(page.getByTestId('guest-details-name'));
-}
-
-/** Ticks exactly these doors: ticking a flat also ticks its entrances, which are unticked again. */
-async function tickOnly(page: Page, doors: string[], entrances: string[]): Promise<void> {
-  for (const door of doors) await page.getByTestId(`select-door-${door}`).click();
-  for (const entrance of entrances) await page.getByTestId(`select-door-${entrance}`).click();
-}
-
-async function chooseBuilding(page: Page, name: string): Promise<void> {
-  await page.getByTestId('select-building').click();
-  await page.getByRole('menuitemradio', { name, exact: true }).click();
 }
 
 describe('the Guests tab and the add-guest wizard', () => {

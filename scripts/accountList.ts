@@ -3,7 +3,7 @@ import { type DemoAccountName, demoAccounts } from '../server/src/seed/accounts'
 /** Each demo account under the name the README's table gives it. */
 export const demoAccountNames: Record<DemoAccountName, string> = {
   resident: 'resident (Maple Court, guests, invitations both ways)',
-  guest: "guest (Riley's)",
+  guest: "guest (Riley's; Morgan's invitation to the Garage Door waiting)",
   buildingStaff: 'building-staff (Maple Court)',
   buildingManager: 'building-manager (Maple Court)',
   organizationStaff: 'organization-staff (both buildings)',

@@ -12,15 +12,22 @@ interface Screens {
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 /**
- * Each route's address: its name in kebab case; a container adds nothing of its own, so the tabs
- * read "/", "/activity"... A name a second navigator also holds (the stack's copies of Activity,
+ * Each route's address: its name in kebab case; the first container adds nothing of its own, so the
+ * tabs read "/", "/activity"... A name a second navigator also holds (the stack's copies of Activity,
  * Profile and Buildings) takes the address of the one met first, and the other one a numbered one.
  */
 export function linkingScreens(routes: readonly RouteConfig[], taken = new Map<string, number>()): Screens {
   const screens: Screens = {};
+  let bare = false;
   for (const route of routes) {
     if (route.childRoutes) {
-      screens[route.name] = { path: '', screens: linkingScreens(route.childRoutes, taken) };
+      // Only one container of a level may add nothing: two would share the address "" and no address
+      // could be read back into a screen. The later ones (the add-guest wizard) put their name first.
+      screens[route.name] = {
+        path: bare ? kebab(route.name) : '',
+        screens: linkingScreens(route.childRoutes, taken),
+      };
+      bare = true;
       continue;
     }
     const base = route.name === 'Home' ? '' : kebab(route.name);

@@ -25,12 +25,19 @@ export interface PersonRow {
   signed_up: number;
 }
 
+/**
+ * The account an invitation still waiting for its answer was sent to: its doors already open
+ * under the invitation's PIN, so the invitee counts among the people of those doors.
+ */
+const INVITEE = `SELECT iu.uuid FROM invitations i JOIN users iu ON iu.email = i.invitee_email
+   WHERE i.uuid = a.invitation_uuid AND i.status = 'pending'`;
+
 const ACCESS_COLUMNS = `
-  a.user_uuid, u.full_name, a.uuid AS access_uuid, d.uuid AS door_uuid, d.name AS door_name,
+  u.uuid AS user_uuid, u.full_name, a.uuid AS access_uuid, d.uuid AS door_uuid, d.name AS door_name,
   d.type AS door_kind, b.uuid AS building_uuid, b.name AS building_name, b.time_zone,
   a.started_at, a.ended_at, a.granted_by_uuid
   FROM door_access a
-  JOIN users u ON u.uuid = a.user_uuid
+  JOIN users u ON u.uuid = COALESCE(a.user_uuid, (${INVITEE}))
   JOIN doors d ON d.uuid = a.door_uuid
   JOIN buildings b ON b.uuid = d.building_uuid`;
 
@@ -59,7 +66,7 @@ export const accessesOfPersonIn = (
   sql(
     db,
     `SELECT ${ACCESS_COLUMNS}
-      WHERE a.user_uuid = @user AND (a.ended_at IS NULL OR a.ended_at > @now)
+      WHERE u.uuid = @user AND (a.ended_at IS NULL OR a.ended_at > @now)
         AND b.uuid IN (SELECT value FROM json_each(@buildings))
       ORDER BY b.name, d.name`,
   ).all({ user, now, buildings: JSON.stringify(buildings) }) as PersonAccessRow[];
@@ -71,6 +78,12 @@ export const personByUuid = (db: Database, uuid: string): PersonRow | undefined 
             (password_hash IS NOT NULL OR google_subject IS NOT NULL) AS signed_up
        FROM users WHERE uuid = ?`,
   ).get(uuid) as PersonRow | undefined;
+
+/** The names on record for an e-mail address (compared without case). */
+export const namesByEmail = (db: Database, email: string): string[] =>
+  (sql(db, 'SELECT full_name FROM users WHERE email = ?').all(email) as { full_name: string }[]).map(
+    (row) => row.full_name,
+  );
 
 /** Whether each person has signed up, for the status counts. */
 export const signedUpOf = (db: Database, users: string[]): Map<string, boolean> =>
@@ -93,6 +106,35 @@ export const revokeAccessesIn = (db: Database, user: string, buildings: string[]
   sql(
     db,
     `DELETE FROM door_access
-      WHERE user_uuid = @user
+      WHERE (user_uuid = @user OR (user_uuid IS NULL AND invitation_uuid IN (
+              SELECT i.uuid FROM invitations i JOIN users u ON u.email = i.invitee_email
+               WHERE u.uuid = @user AND i.status = 'pending')))
         AND door_uuid IN (SELECT d.uuid FROM doors d WHERE d.building_uuid IN (SELECT value FROM json_each(@buildings)))`,
   ).run({ user, buildings: JSON.stringify(buildings) }).changes;
+
+export interface NewPerson {
+  uuid: string;
+  email: string;
+  fullName: string;
+  /** Absent for a person invited who has not signed up. */
+  passwordHash?: string | null;
+  createdAt: number;
+}
+
+export const insertPerson = (db: Database, person: NewPerson): void => {
+  sql(db, 'INSERT INTO users (uuid, email, full_name, password_hash, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    person.uuid,
+    person.email,
+    person.fullName,
+    person.passwordHash ?? null,
+    person.createdAt,
+  );
+};
+
+export const addBuildingRole = (db: Database, user: string, building: string, level: string): void => {
+  sql(db, 'INSERT INTO building_roles (user_uuid, building_uuid, permission_level) VALUES (?, ?, ?)').run(
+    user,
+    building,
+    level,
+  );
+};

@@ -35,6 +35,7 @@ import { buildingsIn, searchBuildings } from '../repositories/buildings';
 import { currentPinsOf, doorsAlreadyOpen } from '../repositories/doorAccess';
 import { doorsOfBuildings, type ManagedDoorRecordRow } from '../repositories/doors';
 import { insertInvitation, pendingInvitationsFor } from '../repositories/invitations';
+import { invitePendingPerson } from '../domain/people';
 import { pinById } from '../repositories/pins';
 import { userByEmail } from '../repositories/users';
 
@@ -369,7 +370,7 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
         }
       }
       const expiresAt = at + body.expiresInHours * 60 * 60 * 1000;
-      const invitationId = insertInvitation(db, {
+      const invitation = {
         inviter: caller,
         email: inviteEmail,
         name: body.name.trim(),
@@ -382,7 +383,9 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
         expiresAt,
         doorUuids,
         now: at,
-      });
+      };
+      // Somebody new is on record at once, as a pending person holding the doors from the manager.
+      const invitationId = invitee ? insertInvitation(db, invitation) : invitePendingPerson(db, invitation);
       return reply
         .code(201)
         .send({ invitationId, inviteStatus: 'pending', expiresAt: new Date(expiresAt).toISOString() });

@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../testing/harness';
 const USERS = '/api/v1/building-management/users';
 const riley = demoAccounts.resident.id;
 const bailey = demoAccounts.neighbour.id;
+const LOOKUP = '/api/v1/users/search';
 const PENDING = '6f1c1c52-3a51-4f0e-9a43-0d5d6a0e0f01';
 
 let server: TestServer;
@@ -80,15 +81,19 @@ describe('people of the managed buildings', () => {
     expect(person.doorAccesses[0].doorAccess.shared.length).toBeGreaterThan(0);
   });
 
-  it.each(['resident', 'guest', 'buildingStaff'] as const)('refuses %s every request', async (who) => {
-    const answers = await Promise.all([
-      call(who, 'POST', `${USERS}/search`, { permissionLevel: 'guest' }),
-      call(who, 'GET', `${USERS}/${riley}`),
-      call(who, 'POST', `${USERS}/${riley}/revoke-door-access`),
-      call(who, 'PATCH', `${USERS}/${riley}`, { name: 'X' }),
-    ]);
-    expect(answers.map((answer) => answer.statusCode)).toEqual([403, 403, 403, 403]);
-  });
+  it.each(['resident', 'guest', 'buildingStaff', 'organizationStaff'] as const)(
+    'refuses %s every request',
+    async (who) => {
+      const answers = await Promise.all([
+        call(who, 'POST', `${USERS}/search`, { permissionLevel: 'guest' }),
+        call(who, 'GET', `${USERS}/${riley}`),
+        call(who, 'POST', `${USERS}/${riley}/revoke-door-access`),
+        call(who, 'PATCH', `${USERS}/${riley}`, { name: 'X' }),
+        call(who, 'POST', LOOKUP, { email: demoAccounts.resident.email }),
+      ]);
+      expect(answers.map((answer) => answer.statusCode)).toEqual([403, 403, 403, 403, 403]);
+    },
+  );
 
   it("answers a person outside the manager's buildings as missing, whatever the request", async () => {
     const answers = [
@@ -103,6 +108,9 @@ describe('people of the managed buildings', () => {
   });
 
   it.each([
+    ['a lookup without an address', 'POST', LOOKUP, {}],
+    ['a lookup of no address', 'POST', LOOKUP, { email: 'riley' }],
+    ['a lookup of a number', 'POST', LOOKUP, { email: 5 }],
     ['an unknown kind', 'POST', `${USERS}/search`, { permissionLevel: 'staff' }],
     ['an overlong id', 'GET', `${USERS}/${'x'.repeat(65)}`, undefined],
     ['an empty name', 'PATCH', `${USERS}/${riley}`, { name: ' ' }],
@@ -147,5 +155,63 @@ describe('people of the managed buildings', () => {
       doorAccesses: { buildingName: string }[];
     };
     expect(left.doorAccesses.map((building) => building.buildingName)).toEqual(['Cedar Heights']);
+  });
+
+  it.each(['buildingManager', 'organizationManager'] as const)(
+    'tells %s the name on record for an address, and nothing more',
+    async (who) => {
+      const found = await call(who, 'POST', LOOKUP, { email: 'RILEY@kivo.example' });
+      expect(found.statusCode).toBe(200);
+      expect(found.json()).toEqual([{ firstName: 'Riley', lastName: 'Rivera', fullName: 'Riley Rivera' }]);
+      const unknown = await call(who, 'POST', LOOKUP, { email: 'nobody@kivo.example' });
+      expect(unknown.json()).toEqual([]);
+    },
+  );
+
+  it('lists the people a manager has just invited, pending, and lets the manager rename and remove them', async () => {
+    const window = { startedAt: new Date(server.clock.now()).toISOString() };
+    const resident = await call('buildingManager', 'POST', '/api/v1/building-management/users/invites', {
+      doorList: [demoDoors.maple201.uuid],
+      inviteEmail: 'new.neighbour@example.com',
+      permissionLevel: 'resident',
+      name: 'Nia Neighbour',
+      phoneNumber: '+15550000000',
+      notifyAllowedViaEmail: true,
+      expiresInHours: 48,
+      ...window,
+    });
+    expect(resident.statusCode).toBe(201);
+    // A known person invited as a guest counts while the invitation waits for its answer.
+    const guest = await call('buildingManager', 'POST', '/api/v1/users/invites', {
+      doorList: [demoDoors.mapleFitness.uuid],
+      inviteEmail: demoAccounts.neighbour.email,
+      name: 'Bailey',
+      ...window,
+    });
+    expect(guest.statusCode).toBe(201);
+
+    const search = async (permissionLevel: string) =>
+      (
+        (await call('buildingManager', 'POST', `${USERS}/search`, { permissionLevel })).json() as {
+          users: { userUuid: string; name: string }[];
+        }
+      ).users;
+    const nia = (await search('resident')).find((user) => user.name === 'Nia Neighbour');
+    expect(nia).toBeDefined();
+    expect((await search('guest')).map((user) => user.userUuid)).toContain(bailey);
+
+    const record = (await call('buildingManager', 'GET', `${USERS}/${nia?.userUuid}`)).json() as object;
+    expect(record).toMatchObject({
+      status: 'pending',
+      receivedAccessFromMe: true,
+      email: 'new.neighbour@example.com',
+    });
+    expect(
+      (await call('buildingManager', 'PATCH', `${USERS}/${nia?.userUuid}`, { name: 'Nia N.' })).statusCode,
+    ).toBe(200);
+    expect((await call('buildingManager', 'POST', `${USERS}/${bailey}/revoke-door-access`)).statusCode).toBe(
+      200,
+    );
+    expect((await search('guest')).map((user) => user.userUuid)).not.toContain(bailey);
   });
 });

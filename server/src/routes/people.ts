@@ -4,6 +4,7 @@ import { formatInZone, zoneShortName } from '../domain/time';
 import { forbidden, notFound } from '../http/errors';
 import {
   boolean,
+  email,
   idParams,
   integer,
   list,
@@ -18,6 +19,7 @@ import { managedBuildings } from '../repositories/buildings';
 import {
   accessesOfLevelIn,
   accessesOfPersonIn,
+  namesByEmail,
   personByUuid,
   renamePerson,
   revokeAccessesIn,
@@ -72,6 +74,18 @@ const done = shape({ success: boolean });
 const userParams = idParams('userUuid');
 const renameBody = object({ name: requiredName }, ['name']);
 
+const lookupBody = object({ email }, ['email']);
+const lookupAnswer = list(shape({ firstName: text, lastName: text, fullName: text }));
+
+/** A stored full name as first name (its first word) and last name (the rest). */
+function nameParts(fullName: string) {
+  const trimmed = fullName.trim();
+  const gap = trimmed.search(/\s/);
+  return gap < 0
+    ? { firstName: trimmed, lastName: '', fullName: trimmed }
+    : { firstName: trimmed.slice(0, gap), lastName: trimmed.slice(gap).trim(), fullName: trimmed };
+}
+
 const statusOf = (signedUp: boolean | undefined) => (signedUp ? 'active' : 'pending');
 
 export async function peopleRoutes(app: FastifyInstance): Promise<void> {
@@ -118,6 +132,16 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
         users: [...people.values()],
         statusCount: { pending: people.size - active, active },
       };
+    },
+  );
+
+  // A manager adding a person learns the name on record for an address, and nothing else.
+  app.post<{ Body: { email: string } }>(
+    '/api/v1/users/search',
+    { schema: { body: lookupBody, response: ok(lookupAnswer) } },
+    async (request) => {
+      managerScope(request.principal.userUuid);
+      return namesByEmail(db, request.body.email.trim()).map(nameParts);
     },
   );
 

@@ -100,6 +100,7 @@ describe('the directory searches', () => {
     expect(names(byOrganization)).toEqual([
       'Casey Clark',
       'Devon Diaz',
+      'Harper Hale',
       'Parker Price',
       'Reese Reed',
       'Sam Stone',

@@ -35,7 +35,7 @@ export const demoAccounts = {
     'Riley Rivera',
     ['resident'],
   ),
-  /** Riley's guest, invited by e-mail and accepted. */
+  /** Riley's guest, invited by e-mail and accepted; Morgan's invitation waits for his answer. */
   guest: account(
     '6f1c1c52-3a51-4f0e-9a43-0d5d6a0e0102',
     'gabriel@kivo.example',

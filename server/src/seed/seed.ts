@@ -6,6 +6,7 @@ import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
 import { demoAccounts, type DemoAccountName } from './accounts';
 import { seedAccountArea } from './accountArea';
+import { seedPeople } from './people';
 import { PAGED_GUEST_COUNT, seedManyGuests } from './guests';
 import { seedActivityExamples } from './activities';
 import { seedOrganization } from './organization';
@@ -103,6 +104,7 @@ export const demoPins = {
   oldFriend: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000325', padPin: '208376' },
   babysitter: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000326', padPin: '947210' },
   rileyAtBailey: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000327', padPin: '562048' },
+  gabrielAtMorgan: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000328', padPin: '603418' },
 } as const;
 
 type PinKey = keyof typeof demoPins;
@@ -119,6 +121,7 @@ export const demoGuests = {
   gwenAtBailey: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000408', nickname: 'Gwen G.' },
   babysitter: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000409', nickname: 'Babysitter' },
   rileyAtBailey: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000410', nickname: 'Riley' },
+  gabrielAtMorgan: { uuid: '0a9e4a47-8f0c-4a57-b1f4-1b0000000411', nickname: 'Gabriel' },
 } as const;
 
 export const demoInvitations = {
@@ -131,6 +134,8 @@ export const demoInvitations = {
   gwenFromBailey: '0a9e4a47-8f0c-4a57-b1f4-1b0000000506',
   /** Received by Nora: a resident invitation from Morgan. */
   noraResident: '0a9e4a47-8f0c-4a57-b1f4-1b0000000507',
+  /** Received by Gabriel, from Morgan, waiting for his answer. */
+  gabrielFromMorgan: '0a9e4a47-8f0c-4a57-b1f4-1b0000000508',
 } as const;
 
 /** A small deterministic random source, so every seed looks alike. */
@@ -435,6 +440,23 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
           createdAt: now - 2 * HOUR,
         },
       },
+      {
+        guest: 'gabrielAtMorgan',
+        pin: 'gabrielAtMorgan',
+        owner: 'buildingManager',
+        account: 'guest',
+        email: demoAccounts.guest.email,
+        doors: ['mapleGarage'],
+        // From now on, so the seeded door events of the past never name him.
+        startedAt: now,
+        endedAt: now + 5 * DAY,
+        invitation: {
+          uuid: demoInvitations.gabrielFromMorgan,
+          status: 'pending',
+          expiresAt: now + 5 * DAY,
+          createdAt: now - 3 * HOUR,
+        },
+      },
     ];
     for (const demo of guests) {
       const accepted = demo.invitation?.status !== 'pending';
@@ -519,6 +541,7 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
     seedProperty(db, demoOrganization.uuid);
   })();
   await seedAccountArea(db, { now, hasher });
+  await seedPeople(db, { now, hasher, doors: demoDoors, staffBuilding: demoBuildings.cedar.uuid });
   await seedStaff(db, {
     now,
     hasher,

@@ -96,3 +96,18 @@ export const updateResident = (userUuid: string, name: string) =>
     const answer = await Api.patch<unknown>(USERS + apiPath`/${userUuid}`, { name });
     if (!answer) throw new Error('Failed to update user');
   });
+
+/** One user found by e-mail; only the name fields are read. */
+export interface FoundUser {
+  firstName?: string | null;
+  lastName?: string | null;
+  fullName?: string | null;
+}
+
+/** The users with this e-mail address, for the add-person form's name. */
+export const searchUser = (email: string) =>
+  operation('searchUser', async () => {
+    const answer = await Api.post<FoundUser[] | null>('/api/v1/users/search', { email });
+    if (!Array.isArray(answer?.data)) throw new Error(translate('message.no_result_from_api'));
+    return answer.data;
+  });

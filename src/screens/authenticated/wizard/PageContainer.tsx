@@ -5,14 +5,14 @@ export interface PageContainerProps extends ViewProps {
   children?: ReactNode;
   /** Whether this is the page on show; the others are hidden from screen readers. */
   active?: boolean;
-  /** The pager's width; by default the window's. */
+  /** The page's width; the window's by default. */
   width?: number;
 }
 
 /** One pager page: the pager's width, an inner margin of 16 all round, content spread top to bottom. */
-export function PageContainer({ style, active = true, width: pagerWidth, ...props }: PageContainerProps) {
-  const window = useWindowDimensions();
-  const width = pagerWidth ?? window.width;
+export function PageContainer({ style, active = true, width: given, ...props }: PageContainerProps) {
+  const window = useWindowDimensions().width;
+  const width = given ?? window;
   return (
     <View
       accessibilityElementsHidden={!active}

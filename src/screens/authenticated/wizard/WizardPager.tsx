@@ -19,10 +19,10 @@ export interface WizardPagerProps {
  * Every page stays mounted while the pager lives, so each keeps its own form state.
  */
 export function WizardPager({ index, children, testID = 'wizard-pager' }: WizardPagerProps) {
-  const window = useWindowDimensions();
-  // The pager's own width: on a wide window the app shows as a column narrower than the window.
+  // A page is as wide as the pager, which on a wide window is the app's column, not the window.
+  const window = useWindowDimensions().width;
   const [measured, setMeasured] = useState<number>();
-  const width = measured ?? window.width;
+  const width = measured ?? window;
   const pager = useRef<ScrollView>(null);
   const shown = useRef(index);
 

@@ -8,6 +8,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { store } from '@/api';
 import { summaryRequest } from '@/screens/authenticated/wizard';
 import { Box, ThemeProvider } from '@/theme';
+import { doorRow } from '@test-support/api/answers';
 import { settle, withStoreBackEnd } from '@test-support/api/store';
 
 import { AddGuestDoor, addGuestDoorInfo } from './AddGuestDoor';
@@ -83,8 +84,11 @@ function renderWizard() {
 }
 
 describe('the add-door wizard', () => {
-  it('Cancel asks first: "No" stays on the wizard, "Yes" lands on the Guests tab', async () => {
-    backEnd().api.onGet(/.*/).reply(200, []);
+  it.each([
+    ['Cancel', 'header-cancel-button'],
+    ['Previous on the door page', 'select-doors-previous'],
+  ])('%s asks first: "No" stays on the wizard, "Yes" lands on the Guests tab', async (_, button) => {
+    backEnd().api.onGet('/api/v1/users/doors').reply(200, [doorRow()]);
     let buttons: AlertButton[] = [];
     const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, given) => {
       buttons = given ?? [];
@@ -92,7 +96,7 @@ describe('the add-door wizard', () => {
     const navigation = renderWizard();
     await act(settle);
     expect(screen.getByTestId('screen-AddGuestDoor')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-cancel-button'));
+    fireEvent.press(screen.getByTestId(button));
     expect(alert).toHaveBeenCalledWith(
       'Cancel Add Door',
       'Are you sure to cancel adding a door?',
@@ -100,8 +104,10 @@ describe('the add-door wizard', () => {
     );
     act(() => buttons.find((b) => b.text === 'No')?.onPress?.());
     expect(navigation.getCurrentRoute()?.name).toBe('AddGuestDoor');
+    expect(screen.getAllByTestId('wizard-progress-full')).toHaveLength(1);
     act(() => buttons.find((b) => b.text === 'Yes')?.onPress?.());
     expect(navigation.getCurrentRoute()?.name).toBe('DrawerNav');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['DrawerNav']);
     alert.mockRestore();
   });
 });

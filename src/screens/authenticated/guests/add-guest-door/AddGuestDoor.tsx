@@ -11,7 +11,7 @@ import {
   type GuestInfo,
 } from '@/screens/authenticated/wizard';
 
-import { CancelAddGuestDoorAction } from './components/CancelAddGuestDoorAction';
+import { CancelAddGuestDoorAction, useCancelAddGuestDoor } from './components/CancelAddGuestDoorAction';
 
 const PAGES = 3;
 
@@ -33,7 +33,11 @@ export const addGuestDoorInfo = (params: Partial<AddGuestDoorParams> | undefined
 
 /** More doors for a guest: doors, access window, summary. */
 export function AddGuestDoor({ route }: RootStackScreenProps<'AddGuestDoor'>) {
-  const { index, page, summary } = useGuestWizard(() => addGuestDoorInfo(route.params), PAGES);
+  // Previous on the door page offers the way out that Cancel does, rather than doing nothing.
+  const cancel = useCancelAddGuestDoor();
+  const { index, page, summary } = useGuestWizard(() => addGuestDoorInfo(route.params), PAGES, {
+    onPreviousAtStart: cancel,
+  });
   return (
     <WizardScreen index={index} testID="screen-AddGuestDoor">
       <SelectDoorsComponent {...page} />

@@ -1,52 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '@/api';
-import { Box, Text, ThemeProvider } from '@/theme';
 import { settle, withStoreBackEnd } from '@test-support/api/store';
+import { renderOverShell, routeNames } from '@test-support/guests/renderOverShell';
 
 import { EditGuestProfile } from './EditGuestProfile';
 
 const backEnd = withStoreBackEnd();
 
 type Params = { id?: string; name?: string; pinId?: string; email?: string };
-type TestRoutes = { EditGuestProfile: Params; DrawerNav: object };
-const Stack = createStackNavigator<TestRoutes>();
-
-function Landing({ route }: { route: { params?: object } }) {
-  return (
-    <Box testID="screen-DrawerNav">
-      <Text>{JSON.stringify(route.params)}</Text>
-    </Box>
-  );
-}
-
-function renderEdit(params: Params) {
-  render(
-    <ThemeProvider>
-      <StoreProvider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={createNavigationContainerRef<TestRoutes>()}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="EditGuestProfile"
-                component={EditGuestProfile as never}
-                initialParams={params}
-              />
-              <Stack.Screen name="DrawerNav" component={Landing} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </StoreProvider>
-    </ThemeProvider>,
-  );
-}
-
-const guestsWith = (invalidate: string) =>
-  JSON.stringify({ screen: 'BottomNav', params: { screen: 'Guests', params: { invalidate } } });
+const renderEdit = (params: Params) =>
+  renderOverShell('EditGuestProfile', EditGuestProfile as never, params).navigation;
 
 describe('the edit guest profile screen', () => {
   it.each([
@@ -66,7 +29,7 @@ describe('the edit guest profile screen', () => {
     ],
   ])('renames %s with the trimmed name and reloads the Guests tab', async (_, params, path, body, token) => {
     backEnd().api.onPut(path).reply(200, {});
-    renderEdit(params);
+    const navigation = renderEdit(params);
     expect(screen.getByTestId('edit-profile-save')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('edit-profile-name'), params.name);
     expect(screen.getByTestId('edit-profile-save')).toBeDisabled();
@@ -78,12 +41,13 @@ describe('the edit guest profile screen', () => {
     const [put] = backEnd().api.history.put;
     expect(put?.url).toBe(path);
     expect(JSON.parse(put?.data as string)).toEqual(body);
-    expect(screen.getByTestId('screen-DrawerNav')).toHaveTextContent(guestsWith(token));
+    expect(screen.getByTestId('screen-Guests')).toHaveTextContent(JSON.stringify({ invalidate: token }));
+    expect(routeNames(navigation.getRootState())).toEqual(['DrawerNav', 'BottomNav', 'Home', 'Guests']);
   });
 
   it('refuses a blank name and keeps the typed name after a failed rename', async () => {
     backEnd().api.onPut('/api/v1/users/u-1/nickname').reply(500, {});
-    renderEdit({ id: 'u-1', name: 'May' });
+    const navigation = renderEdit({ id: 'u-1', name: 'May' });
     fireEvent.changeText(screen.getByTestId('edit-profile-name'), '   ');
     await act(async () => {
       fireEvent.press(screen.getByTestId('edit-profile-save'));
@@ -97,7 +61,7 @@ describe('the edit guest profile screen', () => {
       await settle();
     });
     expect(backEnd().api.history.put).toHaveLength(1);
-    expect(screen.queryByTestId('screen-DrawerNav')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('EditGuestProfile');
     expect(screen.getByDisplayValue('June')).toBeTruthy();
   });
 

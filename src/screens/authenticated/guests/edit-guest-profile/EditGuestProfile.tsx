@@ -51,7 +51,8 @@ export function EditGuestProfile({ navigation, route }: RootStackScreenProps<'Ed
     const args = renameRequest(params, newNickname);
     try {
       await rename(args).unwrap();
-      navigation.navigate('DrawerNav', {
+      // popTo: back to the tabs below, where navigate would stack a second copy of them.
+      navigation.popTo('DrawerNav', {
         screen: 'BottomNav',
         params: { screen: 'Guests', params: { invalidate: args.id || 'edit_profile' } },
       });

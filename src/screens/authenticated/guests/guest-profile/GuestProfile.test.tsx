@@ -1,13 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '@/api';
 import type { GuestAccessProfile, GuestDoorAccess } from '@/api/services/guestApi';
-import { Box, Text, ThemeProvider } from '@/theme';
 import { settle, withStoreBackEnd } from '@test-support/api/store';
+import { renderOverShell, routeNames } from '@test-support/guests/renderOverShell';
 
 import { GuestProfile } from './GuestProfile';
 import { buildingGroups, isLastDoor, isPinOnlyProfile, visibleGroups } from './guestProfileLogic';
@@ -15,35 +10,9 @@ import { buildingGroups, isLastDoor, isPinOnlyProfile, visibleGroups } from './g
 const backEnd = withStoreBackEnd();
 
 type Params = { id?: string; name?: string; pinId?: string; email?: string | null; isPinDetails?: boolean };
-type TestRoutes = { GuestProfile: Params; DrawerNav: object };
-const Stack = createStackNavigator<TestRoutes>();
 
-function Landing({ route }: { route: { params?: object } }) {
-  return (
-    <Box testID="screen-DrawerNav">
-      <Text>{JSON.stringify(route.params)}</Text>
-    </Box>
-  );
-}
-
-function renderProfile(params: Params) {
-  const navigation = createNavigationContainerRef<TestRoutes>();
-  render(
-    <ThemeProvider>
-      <StoreProvider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="GuestProfile" component={GuestProfile as never} initialParams={params} />
-              <Stack.Screen name="DrawerNav" component={Landing} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </StoreProvider>
-    </ThemeProvider>,
-  );
-  return navigation;
-}
+const renderProfile = (params: Params) =>
+  renderOverShell('GuestProfile', GuestProfile as never, params).navigation;
 
 const access = (over: Partial<GuestDoorAccess>): GuestDoorAccess => ({
   buildingUuid: 'b-1',
@@ -188,9 +157,9 @@ describe('the guest profile screen', () => {
         await settle();
       });
       expect(backEnd().api.history.post.map((r) => r.url)).toEqual([path]);
-      expect(screen.getByTestId('screen-DrawerNav')).toHaveTextContent(
-        JSON.stringify({ screen: 'BottomNav', params: { screen: 'Guests', params: { invalidate: token } } }),
-      );
+      expect(screen.getByTestId('screen-Guests')).toHaveTextContent(JSON.stringify({ invalidate: token }));
+      // Back to the tab below, not a second copy of the shell stacked over the profile.
+      expect(routeNames(navigation.getRootState())).toEqual(['DrawerNav', 'BottomNav', 'Home', 'Guests']);
       expect(gets('door-access')).toHaveLength(loadsBefore);
     },
   );
@@ -198,14 +167,14 @@ describe('the guest profile screen', () => {
   it('keeps the screen and shows the message when the removal fails', async () => {
     backEnd().api.onGet('/api/v1/users/u-1/door-access').reply(200, profile());
     backEnd().api.onPost('/api/v1/users/u-1/revoke-access').reply(500, {});
-    renderProfile({ id: 'u-1', name: 'may' });
+    const navigation = renderProfile({ id: 'u-1', name: 'may' });
     await act(settle);
     fireEvent.press(screen.getByTestId('guest-profile-remove'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('guest-profile-remove-yes'));
       await settle();
     });
-    expect(screen.queryByTestId('screen-DrawerNav')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('GuestProfile');
     expect(screen.getByTestId('guest-profile-remove')).toBeEnabled();
   });
 

@@ -91,7 +91,8 @@ function GuestProfileBody({ navigation, route }: RootStackScreenProps<'GuestProf
   useEffect(() => {
     if (removed === undefined) return;
     dispatch(guestApi.util.invalidateTags([{ type: 'guest', id: removed }]));
-    navigation.navigate('DrawerNav', {
+    // popTo: back to the tabs below, where navigate would stack a second copy of them.
+    navigation.popTo('DrawerNav', {
       screen: 'BottomNav',
       params: { screen: 'Guests', params: { invalidate: removed || 'delete_guest' } },
     });

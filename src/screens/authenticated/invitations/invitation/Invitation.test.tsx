@@ -1,48 +1,31 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { store } from '@/api';
 import { doorApi } from '@/api/services/doorApi';
-import { Box, ThemeProvider } from '@/theme';
+import { Box } from '@/theme';
 import { settle, withStoreBackEnd } from '@test-support/api/store';
+import { renderOverShell, routeNames } from '@test-support/guests/renderOverShell';
 
 import { InvitationScreen } from './Invitation';
 
 const backEnd = withStoreBackEnd();
 
-type TestRoutes = { Invitation: { id: string }; DrawerNav: object };
-const Stack = createStackNavigator<TestRoutes>();
-
 // What the door cache held when the Home tab first showed.
 let doorCacheAtLanding: number | undefined;
-function Landing() {
+function Home() {
   doorCacheAtLanding ??= Object.keys(store.getState().door.queries).length;
-  return <Box testID="screen-DrawerNav" />;
+  return <Box testID="screen-Home" />;
 }
 
+let navigation: ReturnType<typeof renderOverShell>['navigation'];
 function renderInvitation() {
-  render(
-    <ThemeProvider>
-      <StoreProvider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="Invitation"
-                component={InvitationScreen as never}
-                initialParams={{ id: 'inv 1' }}
-              />
-              <Stack.Screen name="DrawerNav" component={Landing} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </StoreProvider>
-    </ThemeProvider>,
-  );
+  ({ navigation } = renderOverShell(
+    'Invitation',
+    InvitationScreen as never,
+    { id: 'inv 1' },
+    { home: Home },
+  ));
 }
 
 const invitation = {
@@ -93,8 +76,10 @@ describe('the received invitation', () => {
       invitationId: 'inv 1',
       isAccept,
     });
-    expect(screen.getByTestId('screen-DrawerNav')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(doorCacheAtLanding).toBe(cached);
+    // Home of the tabs below, not a second copy of them stacked over the invitation.
+    expect(routeNames(navigation.getRootState())).toEqual(['DrawerNav', 'BottomNav', 'Home', 'Guests']);
   });
 
   it('spins only the pressed button, and re-enables both after a failure', async () => {
@@ -124,7 +109,7 @@ describe('the received invitation', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
     await waitFor(() => expect(screen.getByTestId('invitation-accept')).toBeEnabled());
     expect(screen.getByTestId('invitation-ignore')).toBeEnabled();
-    expect(screen.queryByTestId('screen-DrawerNav')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Invitation');
     toast.mockRestore();
   });
 });

@@ -52,7 +52,8 @@ export function InvitationScreen({ navigation, route }: RootStackScreenProps<'In
       // Any 2xx counts: the answer is recorded, so the user must not be offered it again.
       await answer({ invitationId: id, isAccept }).unwrap();
       if (isAccept) dispatch(resetDoorApi());
-      navigation.navigate('DrawerNav', { screen: 'BottomNav', params: { screen: 'Home' } });
+      // popTo: back to the tabs below, where navigate would stack a second copy of them.
+      navigation.popTo('DrawerNav', { screen: 'BottomNav', params: { screen: 'Home' } });
     } catch (failure) {
       Toast.show({ type: 'error', text1: toErrorRecord(failure).message });
       answering.reset();

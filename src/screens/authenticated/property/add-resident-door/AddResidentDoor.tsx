@@ -1,10 +1,37 @@
+import type { ResidentData, RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import type { GuestInfo } from '@/screens/authenticated/wizard';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { PeopleDoorWizard } from '../components/PeopleDoorWizard';
 
-/** Stand-in for the add-doors-to-a-person wizard, until that screen lands. */
-export const AddResidentDoor = createStandInScreen('AddResidentDoor', 'Add Resident');
+type Props = RootStackScreenProps<'AddResidentDoor'>;
+
+/** The record of more doors for a person: the grant goes to the person, at the person's level. */
+export const addResidentDoorInfo = (residentData: Partial<ResidentData> | undefined, variant: string) =>
+  ({
+    name: residentData?.name ?? '',
+    email: residentData?.email ?? '',
+    phone: residentData?.phoneNumber ?? '',
+    Uuid: residentData?.userUuid ?? '',
+    doors: [],
+    startedAt: '',
+    endedAt: '',
+    currentModule: 'AddPeopleDoorAccess',
+    permissionLevel: variant,
+  }) satisfies GuestInfo;
+
+/** More doors for a resident or a guest of the manager's buildings. */
+export function AddResidentDoor({ route }: Props) {
+  const { residentData, variant = 'resident' } = route.params ?? {};
+  return (
+    <PeopleDoorWizard
+      testID="screen-AddResidentDoor"
+      picker="addDoor"
+      initialInfo={() => addResidentDoorInfo(residentData, variant)}
+    />
+  );
+}
 
 export const config = routeConfig({
   name: 'AddResidentDoor',

@@ -1,10 +1,38 @@
+import type { ResidentData, RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import type { GuestInfo } from '@/screens/authenticated/wizard';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { PeopleDoorWizard } from '../components/PeopleDoorWizard';
 
-/** Stand-in for the add-doors-to-a-staff-member wizard, until that screen lands. */
-export const AddStaffDoor = createStandInScreen('AddStaffDoor', 'Add Resident');
+type Props = RootStackScreenProps<'AddStaffDoor'>;
+
+/** The record of private doors for a staff member: the grant goes to `id` as a resident's. */
+export const addStaffDoorInfo = (residentData: Partial<ResidentData> | undefined, staffUser: unknown) =>
+  ({
+    name: residentData?.name ?? '',
+    email: residentData?.email ?? '',
+    phone: residentData?.phoneNumber ?? '',
+    id: residentData?.userUuid ?? '',
+    doors: [],
+    startedAt: '',
+    endedAt: '',
+    currentModule: 'AddDoorAccess',
+    permissionLevel: 'resident',
+    staffUser,
+  }) satisfies GuestInfo;
+
+/** Private doors for a staff member: doors, access window, summary. */
+export function AddStaffDoor({ route }: Props) {
+  const { residentData, staffUser } = route.params ?? {};
+  return (
+    <PeopleDoorWizard
+      testID="screen-AddStaffDoor"
+      picker="staff"
+      initialInfo={() => addStaffDoorInfo(residentData, staffUser)}
+    />
+  );
+}
 
 export const config = routeConfig({
   name: 'AddStaffDoor',

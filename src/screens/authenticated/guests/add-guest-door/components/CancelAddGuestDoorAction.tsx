@@ -1,25 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
 import { Button } from '@/components';
 
+/** Asks first, then leaves the add-door wizard for the Guests tab. */
+export function useCancelAddGuestDoor(): () => void {
+  const navigation = useNavigation();
+  return useCallback(
+    () =>
+      Alert.alert('Cancel Add Door', 'Are you sure to cancel adding a door?', [
+        {
+          text: 'Yes',
+          style: 'destructive',
+          // Back to the shell below the wizard, not a second copy of it.
+          onPress: () =>
+            navigation.navigate(
+              'DrawerNav',
+              { screen: 'BottomNav', params: { screen: 'Guests' } },
+              { pop: true },
+            ),
+        },
+        { text: 'No', style: 'cancel' },
+      ]),
+    [navigation],
+  );
+}
+
 /** Header "Cancel": asks first, then leaves the wizard for the Guests tab. */
 export function CancelAddGuestDoorAction() {
-  const navigation = useNavigation();
-  const confirm = () =>
-    Alert.alert('Cancel Add Door', 'Are you sure to cancel adding a door?', [
-      {
-        text: 'Yes',
-        style: 'destructive',
-        // Back to the shell below the wizard, not a second copy of it.
-        onPress: () =>
-          navigation.navigate(
-            'DrawerNav',
-            { screen: 'BottomNav', params: { screen: 'Guests' } },
-            { pop: true },
-          ),
-      },
-      { text: 'No', style: 'cancel' },
-    ]);
-  return <Button testID="header-cancel-button" variant="plain" label="Cancel" onPress={confirm} />;
+  const cancel = useCancelAddGuestDoor();
+  return <Button testID="header-cancel-button" variant="plain" label="Cancel" onPress={cancel} />;
 }

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { RunningServer } from '../server/src/app';
+import { sql } from '../server/src/db/database';
+import { demoDoors, demoInvitations } from '../server/src/seed/seed';
+import {
+  checkA11y,
+  demoAccounts,
+  openDrawer,
+  pressDrawerEntry,
+  signInAndOpen,
+  visible,
+  withBrowser,
+  startBackEnd,
+} from './setup';
+
+const { guest, buildingManager } = demoAccounts;
+const invitationId = demoInvitations.gabrielFromMorgan;
+
+/** Follows an address inside the running app, as the browser's history does. */
+async function openLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const garage = (page: Page) => page.getByTestId(`door-item-${demoDoors.mapleGarage.uuid}`);
+
+/** Opens My Invites from the drawer and waits for its list to come. */
+async function openMyInvites(page: Page): Promise<void> {
+  await openDrawer(page);
+  await pressDrawerEntry(page, 'My Account');
+  const loaded = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/v1/users/invites' && response.ok(),
+  );
+  await page.getByTestId('profile-row-invitations').click();
+  await loaded;
+  await visible(page.getByTestId('invites-status-all'));
+}
+
+/** Signs the manager in and gives the rows of his invitations to Gabriel under the status chip. */
+async function managersInvitesToGabriel(page: Page, chip: 'pending' | 'active'): Promise<string[]> {
+  await signInAndOpen(page, buildingManager);
+  await openMyInvites(page);
+  await page.getByTestId(`invites-status-${chip}`).click();
+  await page.getByTestId('invites-search-input').fill('gabriel');
+  await visible(page.getByTestId('invites-row').first());
+  return inviteRows(page);
+}
+
+/** The rows of My Invites on screen, as their texts. */
+const inviteRows = (page: Page) =>
+  page
+    .locator('[data-testid="invites-row"]:visible')
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+
+describe('invitations', () => {
+  let server: RunningServer;
+  const status = () =>
+    (
+      sql(server.app.kivo.db, 'SELECT status FROM invitations WHERE uuid = ?').get(invitationId) as {
+        status: string;
+      }
+    ).status;
+
+  before(async () => {
+    server = await startBackEnd();
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  test('the manager sees the pending invitation to Gabriel, who reads and accepts it and finds its door on Home', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      // Issued: the manager's list holds the invitation, pending.
+      const pending = await managersInvitesToGabriel(page, 'pending');
+      assert.deepEqual(
+        pending.map((row) => row.includes('To: Gabriel') && row.includes('Garage Door')),
+        [true],
+      );
+      await checkA11y(page, 'my invites, pending');
+    });
+
+    await withBrowser(t, async ({ page }) => {
+      // Received: Gabriel's Home lacks the door until he accepts.
+      await signInAndOpen(page, guest, { ready: 'home-door-list' });
+      await visible(page.getByTestId(`door-item-${demoDoors.mapleMain.uuid}`));
+      assert.equal(await garage(page).count(), 0);
+      await checkA11y(page, 'home before accepting');
+
+      // He has issued none himself: the list shows its head only.
+      await openMyInvites(page);
+      assert.deepEqual(await inviteRows(page), []);
+      await checkA11y(page, 'my invites, none issued');
+
+      // The invitation opens by its link, in the running app (a reload would sign him out).
+      await openLink(page, `/invitation?id=${invitationId}`);
+      await visible(page.getByTestId('invitation-accept'));
+      await visible(page.getByText('Morgan Mills invited you to', { exact: false }));
+      await visible(page.getByText('Garage Door', { exact: true }));
+      await checkA11y(page, 'received invitation');
+
+      await page.getByTestId('invitation-accept').click();
+      await visible(page.getByTestId('home-door-list'));
+      await visible(garage(page));
+      assert.equal(status(), 'accepted');
+      await checkA11y(page, 'home after accepting');
+    });
+
+    await withBrowser(t, async ({ page }) => {
+      // The manager's list now shows it accepted.
+      const accepted = await managersInvitesToGabriel(page, 'active');
+      assert.equal(accepted.filter((row) => row.includes('To: Gabriel')).length, 1);
+      await checkA11y(page, 'my invites, accepted');
+    });
+  });
+});
