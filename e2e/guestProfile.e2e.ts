@@ -6,25 +6,10 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoGuests, demoPins } from '../server/src/seed/seed';
-import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, focused, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import { chooseBuilding, day, onScreenPage, pick, tickOnly } from './wizard';
 
 const { resident, guest } = demoAccounts;
-
-const day = (offset: number) => {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-};
-
-/** Picks a value in the web build's date dialog. */
-async function pickDate(page: Page, field: string, value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  const input = page.locator('input[aria-label="Pick a date"]');
-  await visible(input);
-  await input.fill(value);
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await input.waitFor({ state: 'detached' });
-}
 
 /** Screenshots at phone size and on a wide window, for looking at. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -62,12 +47,15 @@ describe('a guest profile', () => {
     await server.close();
   });
 
-  test('a resident renames a guest, edits and removes accesses, and removes a PIN-only guest', async (t) => {
+  test('a resident renames a guest, edits, removes and adds accesses, and removes a PIN-only guest', async (t) => {
     await withBrowser(t, async ({ page }) => {
       page.on('dialog', (dialog) => void dialog.accept());
       await signInAndOpen(page, resident, { tab: 'Guests' });
       await page.getByTestId(`guest-item-${guest.id}`).click();
       await visible(page.getByTestId('guest-profile-card'));
+      // The screen's first focus skips the read-only name, which would ring as if it were being edited.
+      await page.waitForFunction(() => document.activeElement !== document.body);
+      assert.equal((await focused(page)).testID, 'guest-profile-card-edit');
       await checkA11y(page, 'guest profile');
       await shoot(page, 'guest-profile');
 
@@ -100,7 +88,7 @@ describe('a guest profile', () => {
       await visible(page.getByTestId('edit-access-save'));
       await checkA11y(page, 'edit guest access');
       await shoot(page, 'edit-guest-access');
-      await pickDate(page, 'access-end-date', day(20));
+      await pick(page, 'access-end-date', 'date', day(20));
       await page.getByTestId('edit-access-save').click();
       await visible(page.getByTestId('guest-profile-card'));
       const changed = accessesOf(guest.id).find((row) => row.uuid === main.uuid)!;
@@ -119,9 +107,48 @@ describe('a guest profile', () => {
       );
       assert.equal(await page.getByTestId(`door-access-edit-${flat.uuid}`).count(), 0);
 
-      // The list shows the new name.
+      // Give the flat's door again through "Add Door", from tomorrow morning for two days.
+      await page.getByTestId('guest-profile-add-door').click();
+      await visible(onScreenPage(page, 0).getByTestId('select-building'));
+      await checkA11y(page, 'add door: doors');
+      await shoot(page, 'add-door-doors');
+      await chooseBuilding(page, 'Maple Court');
+      await tickOnly(page, [demoDoors.maple101.uuid], [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid]);
+      await page.getByTestId('select-doors-next').click();
+      await visible(onScreenPage(page, 1).getByTestId('access-start-date'));
+      await pick(page, 'access-start-date', 'date', day(1));
+      await pick(page, 'access-start-time', 'time', '09:00');
+      await pick(page, 'access-end-date', 'date', day(3));
+      await pick(page, 'access-end-time', 'time', '18:00');
+      await checkA11y(page, 'add door: access window');
+      await shoot(page, 'add-door-window');
+      await page.getByTestId('customize-access-next').click();
+      const summary = onScreenPage(page, 2);
+      await visible(summary.getByText('Unit 101', { exact: false }));
+      await checkA11y(page, 'add door: summary');
+      await shoot(page, 'add-door-summary');
+      await summary.getByTestId('summary-confirm').click();
+      // Back on the profile, which shows the new access.
+      await visible(page.getByTestId('guest-profile-card'));
+      const added = accessesOf(guest.id).find((row) => row.door_uuid === demoDoors.maple101.uuid);
+      assert.ok(added, 'the new access is stored');
+      assert.deepEqual(
+        accessesOf(guest.id)
+          .map((row) => row.door_uuid)
+          .sort(),
+        [demoDoors.mapleMain.uuid, demoDoors.maple101.uuid].sort(),
+      );
+      await visible(page.getByTestId(`door-access-edit-${added.uuid}`));
+      await checkA11y(page, 'guest profile after adding a door');
+
+      // The list shows the new name and both doors.
       await page.goBack();
       await visible(page.getByText('Gabe Green', { exact: true }));
+      const gabrielDoors = page.getByTestId(`guest-item-${guest.id}`).getByTestId('guest-item-doors');
+      await page.waitForFunction(
+        (node) => /Unit 101/.test(node?.textContent ?? ''),
+        await gabrielDoors.elementHandle(),
+      );
       await checkA11y(page, 'guests after edits');
 
       // A PIN-only guest goes with its confirmation, and leaves the list.

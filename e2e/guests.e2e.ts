@@ -6,38 +6,14 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
-import {
-  checkA11y,
-  day,
-  demoAccounts,
-  pick as pickIn,
-  signInAndOpen,
-  startBackEnd,
-  visible,
-  withBrowser,
-} from './setup';
-
-const pick = (page: Page, field: string, kind: 'date' | 'time', value: string) =>
-  pickIn(page, field, kind, value, { a11y: true });
+import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import { chooseBuilding, day, onScreenPage, pick, tickOnly } from './wizard';
 
 const { resident } = demoAccounts;
-
-const onScreenPage = (page: Page, index: number) => page.getByTestId(`wizard-pager-page-${index}`);
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByTestId('guests-search-add').click();
   await visible(page.getByTestId('guest-details-name'));
-}
-
-/** Ticks exactly these doors: ticking a flat also ticks its entrances, which are unticked again. */
-async function tickOnly(page: Page, doors: string[], entrances: string[]): Promise<void> {
-  for (const door of doors) await page.getByTestId(`select-door-${door}`).click();
-  for (const entrance of entrances) await page.getByTestId(`select-door-${entrance}`).click();
-}
-
-async function chooseBuilding(page: Page, name: string): Promise<void> {
-  await page.getByTestId('select-building').click();
-  await page.getByRole('menuitemradio', { name, exact: true }).click();
 }
 
 describe('the Guests tab and the add-guest wizard', () => {

@@ -30,11 +30,26 @@ async function openLink(page: Page, path: string): Promise<void> {
 
 const garage = (page: Page) => page.getByTestId(`door-item-${demoDoors.mapleGarage.uuid}`);
 
+/** Opens My Invites from the drawer and waits for its list to come. */
 async function openMyInvites(page: Page): Promise<void> {
   await openDrawer(page);
   await pressDrawerEntry(page, 'My Account');
+  const loaded = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/v1/users/invites' && response.ok(),
+  );
   await page.getByTestId('profile-row-invitations').click();
+  await loaded;
   await visible(page.getByTestId('invites-status-all'));
+}
+
+/** Signs the manager in and gives the rows of his invitations to Gabriel under the status chip. */
+async function managersInvitesToGabriel(page: Page, chip: 'pending' | 'active'): Promise<string[]> {
+  await signInAndOpen(page, buildingManager);
+  await openMyInvites(page);
+  await page.getByTestId(`invites-status-${chip}`).click();
+  await page.getByTestId('invites-search-input').fill('gabriel');
+  await visible(page.getByTestId('invites-row').first());
+  return inviteRows(page);
 }
 
 /** The rows of My Invites on screen, as their texts. */
@@ -62,13 +77,9 @@ describe('invitations', () => {
   test('the manager sees the pending invitation to Gabriel, who reads and accepts it and finds its door on Home', async (t) => {
     await withBrowser(t, async ({ page }) => {
       // Issued: the manager's list holds the invitation, pending.
-      await signInAndOpen(page, buildingManager);
-      await openMyInvites(page);
-      await page.getByTestId('invites-status-pending').click();
-      await page.getByTestId('invites-search-input').fill('gabriel');
-      await visible(page.getByTestId('invites-row').first());
+      const pending = await managersInvitesToGabriel(page, 'pending');
       assert.deepEqual(
-        (await inviteRows(page)).map((row) => row.includes('To: Gabriel') && row.includes('Garage Door')),
+        pending.map((row) => row.includes('To: Gabriel') && row.includes('Garage Door')),
         [true],
       );
       await checkA11y(page, 'my invites, pending');
@@ -102,12 +113,8 @@ describe('invitations', () => {
 
     await withBrowser(t, async ({ page }) => {
       // The manager's list now shows it accepted.
-      await signInAndOpen(page, buildingManager);
-      await openMyInvites(page);
-      await page.getByTestId('invites-status-active').click();
-      await page.getByTestId('invites-search-input').fill('gabriel');
-      await visible(page.getByTestId('invites-row').first());
-      assert.equal((await inviteRows(page)).filter((row) => row.includes('To: Gabriel')).length, 1);
+      const accepted = await managersInvitesToGabriel(page, 'active');
+      assert.equal(accepted.filter((row) => row.includes('To: Gabriel')).length, 1);
       await checkA11y(page, 'my invites, accepted');
     });
   });

@@ -41,7 +41,11 @@ export function focusFirstIn(ref: RefObject<View | null>): boolean {
   const visible = (element: HTMLElement) =>
     element.closest('[inert], [aria-hidden="true"]') === null && element.getClientRects().length > 0;
   const heading = [...node.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(visible);
-  const target = heading ?? [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].find(visible);
+  // Out of the tab order (a read-only field, say) is no place to start either.
+  const control = [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+    (element) => element.tabIndex >= 0 && visible(element),
+  );
+  const target = heading ?? control;
   if (!target) return false;
   if (target === heading) {
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');

@@ -9,15 +9,16 @@ export interface PageContainerProps extends ViewProps {
   width?: number;
 }
 
-/** One pager page: the window's width, an inner margin of 16 all round, content spread top to bottom. */
-export function PageContainer({ style, active = true, width, ...props }: PageContainerProps) {
-  const window = useWindowDimensions();
+/** One pager page: the pager's width, an inner margin of 16 all round, content spread top to bottom. */
+export function PageContainer({ style, active = true, width: given, ...props }: PageContainerProps) {
+  const window = useWindowDimensions().width;
+  const width = given ?? window;
   return (
     <View
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       {...props}
-      style={[styles.page, { width: width ?? window.width }, style]}
+      style={[styles.page, { width }, style]}
     />
   );
 }

@@ -19,9 +19,10 @@ export interface WizardPagerProps {
  * Every page stays mounted while the pager lives, so each keeps its own form state.
  */
 export function WizardPager({ index, children, testID = 'wizard-pager' }: WizardPagerProps) {
-  const window = useWindowDimensions();
-  // A page is as wide as the pager, which a wide window frames narrower than itself.
-  const [width, setWidth] = useState(window.width);
+  // A page is as wide as the pager, which on a wide window is the app's column, not the window.
+  const window = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number>();
+  const width = measured ?? window;
   const pager = useRef<ScrollView>(null);
   const shown = useRef(index);
 
@@ -44,8 +45,9 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
       keyboardShouldPersistTaps="handled"
       style={styles.pager}
       onLayout={(event) => {
-        const measured = event.nativeEvent.layout.width;
-        if (measured > 0) setWidth(measured);
+        const laidOut = event.nativeEvent.layout.width;
+        // A hidden pager measures zero; keep the last real width.
+        if (laidOut > 0) setMeasured(laidOut);
       }}
     >
       {Children.toArray(children).map((page, at) => (

@@ -104,6 +104,8 @@ export function GuestProfileCard({
           value={text}
           onChangeText={changeText}
           editable={editing}
+          // Read only, it takes no focus: a new screen's first focus would ring it as if it were editing.
+          focusable={editing}
           maxLength={25}
           placeholder={PIN_ONLY_NAME}
           placeholderTextColor={theme.colors.textDisabled}
