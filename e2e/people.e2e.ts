@@ -8,16 +8,8 @@ import { sql } from '../server/src/db/database';
 import { demoPeople } from '../server/src/seed/people';
 import { demoDoors } from '../server/src/seed/seed';
 import { ARTIFACTS } from './harness';
-import {
-  checkA11y,
-  day,
-  demoAccounts,
-  pick,
-  signInAndOpen,
-  startBackEnd,
-  visible,
-  withBrowser,
-} from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import { day, pick, tickOnly } from './wizard';
 
 const { buildingManager } = demoAccounts;
 
@@ -150,9 +142,7 @@ describe('people', () => {
       await visible(doors.getByTestId('select-building'));
       await checkA11y(page, 'add door: doors');
       await shoot(page, 'AddResidentDoor-doors');
-      await page.getByTestId(`select-door-${demoDoors.maple102.uuid}`).click();
-      for (const entrance of [demoDoors.mapleMain, demoDoors.mapleGarage])
-        await page.getByTestId(`select-door-${entrance.uuid}`).click();
+      await tickOnly(page, [demoDoors.maple102.uuid], [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid]);
       await doors.getByTestId('select-doors-next').click();
       await chooseWindow(page, 'AddResidentDoor', 1);
       const summary = wizardPage(page, 'AddResidentDoor', 2);
