@@ -210,4 +210,26 @@ describe('people', () => {
       await shoot(page, 'guests-after');
     });
   });
+
+  test('private doors for a staff member', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await signInAndOpen(page, buildingManager, { drawer: 'People', ready: 'people-search-input' });
+      // No screen opens this wizard yet: step the browser's history forward onto its address.
+      const entry = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
+      await page.goBack();
+      await visible(page.getByTestId('tab-Home'));
+      await page.evaluate((id) => {
+        window.history.pushState({ id }, '', '/add-staff-door');
+        window.history.back();
+      }, entry);
+      await page.waitForTimeout(300);
+      await page.evaluate(() => window.history.forward());
+      const doors = wizardPage(page, 'AddStaffDoor', 0);
+      await visible(doors.getByTestId('select-building'));
+      await visible(doors.getByText('Unit 101'));
+      assert.equal(await doors.getByText('Main Entrance').count(), 0);
+      await checkA11y(page, 'staff door: doors');
+      await shoot(page, 'AddStaffDoor-doors');
+    });
+  });
 });
