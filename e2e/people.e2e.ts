@@ -8,8 +8,17 @@ import { sql } from '../server/src/db/database';
 import { demoPeople } from '../server/src/seed/people';
 import { demoDoors } from '../server/src/seed/seed';
 import { ARTIFACTS } from './harness';
-import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
-import { day, pick, tickOnly } from './wizard';
+import {
+  checkA11y,
+  day,
+  demoAccounts,
+  pick,
+  signInAndOpen,
+  startBackEnd,
+  visible,
+  withBrowser,
+} from './setup';
+import { tickOnly } from './wizard';
 
 const { buildingManager } = demoAccounts;
 
