@@ -28,13 +28,15 @@ function StandIn() {
 
 /**
  * Renders `screen` as route `name` of a stack whose first route is the stand-in "Previous", so that
- * going back shows "screen-Previous"; `others` are stand-ins the screen may open.
+ * going back shows "screen-Previous"; `others` are stand-ins the screen may open, unless `real` gives
+ * their screen.
  */
 export function renderPropertyScreen<N extends Name>(
   name: N,
   screen: ComponentType<never>,
   params: RootStackParamList[N],
   others: Name[] = [],
+  real: Partial<Record<Name, ComponentType<never>>> = {},
 ) {
   for (const key of Object.keys(openedWith)) delete openedWith[key as Name];
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -47,7 +49,11 @@ export function renderPropertyScreen<N extends Name>(
               <Stack.Screen name="Login" component={StandIn} />
               <Stack.Screen name={name} component={screen as ComponentType} initialParams={params as never} />
               {others.map((other) => (
-                <Stack.Screen key={other} name={other} component={StandIn} />
+                <Stack.Screen
+                  key={other}
+                  name={other}
+                  component={(real[other] ?? StandIn) as ComponentType}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -3,15 +3,21 @@ import crypto from 'node:crypto';
 import type { Database } from '../db/database';
 import { conflict, forbidden, notFound } from '../http/errors';
 import { managedBuildings } from '../repositories/buildings';
+import { currentPinsOf, insertAccesses } from '../repositories/doorAccess';
+import { createPin } from '../repositories/pins';
 import {
   buildingRolesOf,
   insertInvitedAccount,
-  isSignedUp,
   managedOrganizations,
+  openDoorsIn,
   organizationRolesOf,
-  setOrganizationRoles,
-  spliceBuildingRoles,
-} from '../repositories/staffAccess';
+  relevelStaffAccesses,
+  removeStaffAccesses,
+  replaceBuildingRoles,
+  setOrganizationLevel,
+  sharedDoorsOf,
+  staffPersonByUuid,
+} from '../repositories/staff';
 import { userByEmail, userByPhone } from '../repositories/users';
 import { managesLevel } from './access';
 
@@ -65,8 +71,34 @@ function inviteeOf(db: Database, caller: string, invite: StaffInvite, now: numbe
 
 const answerFor = (db: Database, user: string): StaffAnswer => ({
   userUuid: user,
-  status: isSignedUp(db, user) ? 'active' : 'pending',
+  status: staffPersonByUuid(db, user)?.signed_up === 1 ? 'active' : 'pending',
 });
+
+/** The entrance and common doors of newly given buildings, under a PIN the person holds already. */
+function openSharedDoors(
+  db: Database,
+  caller: string,
+  user: string,
+  buildings: string[],
+  level: string,
+  now: number,
+) {
+  const open = new Set(openDoorsIn(db, user, buildings, now).map((door) => door.door_uuid));
+  const doorUuids = sharedDoorsOf(db, buildings).filter((door) => !open.has(door));
+  if (doorUuids.length === 0) return;
+  const pinUuid = currentPinsOf(db, user, now)[0] ?? createPin(db, user, now).uuid;
+  insertAccesses(db, {
+    doorUuids,
+    pinUuid,
+    user,
+    grantedBy: caller,
+    invitation: null,
+    level,
+    startedAt: now,
+    endedAt: null,
+    now,
+  });
+}
 
 /**
  * Sets the person's building roles within the caller's buildings to exactly `buildings`, at
@@ -100,7 +132,15 @@ export function spliceStaffBuildings(
         throw forbidden();
       }
     }
-    spliceBuildingRoles(db, user, [...reach], [...new Set(invite.buildingList)], invite.permissionLevel);
+    const wanted = [...new Set(invite.buildingList)];
+    const held = new Set(buildingRolesOf(db, user).map((role) => role.building_uuid));
+    const dropped = [...reach].filter((building) => !wanted.includes(building));
+    replaceBuildingRoles(db, user, dropped, null);
+    removeStaffAccesses(db, user, dropped);
+    replaceBuildingRoles(db, user, wanted, invite.permissionLevel);
+    relevelStaffAccesses(db, user, wanted, invite.permissionLevel);
+    const added = wanted.filter((building) => !held.has(building));
+    openSharedDoors(db, caller, user, added, invite.permissionLevel, now);
     return {
       ...answerFor(db, user),
       buildingAccess: buildingRolesOf(db, user)
@@ -124,7 +164,9 @@ export function inviteOrganizationUser(
   }
   return db.transaction(() => {
     const user = inviteeOf(db, caller, invite, now);
-    setOrganizationRoles(db, user, [...new Set(invite.organizationList)], invite.permissionLevel);
+    for (const organization of new Set(invite.organizationList)) {
+      setOrganizationLevel(db, user, organization, invite.permissionLevel);
+    }
     return {
       ...answerFor(db, user),
       organizationAccess: organizationRolesOf(db, user)

@@ -216,3 +216,31 @@ export const insertBuildingRole = (db: Database, role: NewStaffRole): void => {
 export const setPhoneNumber = (db: Database, user: string, phone: string | null): void => {
   sql(db, 'UPDATE users SET phone = ? WHERE uuid = ?').run(phone, user);
 };
+
+/* Invitations of staff: accounts for people not signed up yet, and the doors a building role opens. */
+
+export interface InvitedAccount {
+  uuid: string;
+  email: string;
+  name: string;
+  phone: string | null;
+  now: number;
+}
+
+/** An account for somebody invited who has not signed up: no password, no Google link. */
+export const insertInvitedAccount = (db: Database, account: InvitedAccount): void => {
+  sql(
+    db,
+    'INSERT INTO users (uuid, email, phone, full_name, created_at) VALUES (@uuid, @email, @phone, @name, @now)',
+  ).run(account);
+};
+
+/** The entrance and common doors of these buildings, which staff of a building open. */
+export const sharedDoorsOf = (db: Database, buildings: string[]): string[] =>
+  (
+    sql(
+      db,
+      `SELECT uuid FROM doors WHERE type = 'shared' AND building_uuid IN (SELECT value FROM json_each(?))
+        ORDER BY building_uuid, name`,
+    ).all(JSON.stringify(buildings)) as { uuid: string }[]
+  ).map((row) => row.uuid);

@@ -1,4 +1,4 @@
-import { buildingRolesOf, organizationRolesOf } from '../repositories/staffAccess';
+import { buildingRolesOf, openDoorsIn, organizationRolesOf } from '../repositories/staff';
 import { userByEmail } from '../repositories/users';
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import {
@@ -8,7 +8,7 @@ import {
   summitBuilding,
   summitOrganization,
 } from '../seed/organization';
-import { demoBuildings, demoOrganization } from '../seed/seed';
+import { demoBuildings, demoDoors, demoOrganization } from '../seed/seed';
 import { APPLICATION_ID, startTestServer, type TestServer } from '../testing/harness';
 
 const SPLICE = '/api/v1/building-management/building-users/splice-permissions';
@@ -52,7 +52,12 @@ const invite = (overrides: object = {}) => ({
 
 const rolesOf = (email: string) => {
   const user = userByEmail(server.app.kivo.db, email);
-  return user ? buildingRolesOf(server.app.kivo.db, user.uuid) : [];
+  return user
+    ? buildingRolesOf(server.app.kivo.db, user.uuid).map(({ building_uuid, permission_level }) => ({
+        building_uuid,
+        permission_level,
+      }))
+    : [];
 };
 
 describe('who may give staff access', () => {
@@ -158,6 +163,21 @@ describe('a splice', () => {
     expect(rolesOf(email)).toEqual([{ building_uuid: cedar, permission_level: 'building-staff' }]);
   });
 
+  it("opens the new buildings' entrance and common doors, and ends those of buildings taken away", async () => {
+    const doorsOf = () => {
+      const user = userByEmail(server.app.kivo.db, 'casey.new@example.com');
+      return openDoorsIn(server.app.kivo.db, user?.uuid ?? '', [maple, cedar], server.clock.now())
+        .map((door) => door.door_uuid)
+        .sort();
+    };
+    await post('organizationManager', SPLICE, invite());
+    expect(doorsOf()).toEqual(
+      [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid, demoDoors.mapleFitness.uuid].sort(),
+    );
+    await post('organizationManager', SPLICE, invite({ buildingList: [cedar] }));
+    expect(doorsOf()).toEqual([demoDoors.cedarLobby.uuid, demoDoors.cedarBikes.uuid].sort());
+  });
+
   it.each([
     ['a bad e-mail', { inviteEmail: 'casey@' }],
     ['an unknown level', { permissionLevel: 'janitor' }],
@@ -184,10 +204,9 @@ describe('a splice', () => {
       permissionLevel: 'building-staff',
     });
     expect(response.statusCode).toBe(200);
-    expect(rolesOf(summitAccounts.staff.email).map((role) => role.building_uuid)).toEqual([
-      ...piper.slice(1),
-      summitBuilding(1).uuid,
-    ]);
+    expect(rolesOf(summitAccounts.staff.email).map((role) => role.building_uuid)).toEqual(
+      [summitBuilding(1).uuid, ...piper.slice(1)].sort(),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import type { PasswordHasher } from '../auth/passwords';
 import { sql, type Database } from '../db/database';
 import { insertBuilding } from '../repositories/buildings';
-import { insertInvitedAccount, setOrganizationRoles, spliceBuildingRoles } from '../repositories/staffAccess';
+import { insertBuildingRole, insertInvitedAccount, setOrganizationLevel } from '../repositories/staff';
 
 /**
  * A second organization with more buildings than the staff building picker offers (the first 50 by
@@ -83,7 +83,7 @@ export async function seedOrganization(
       now - DAY,
       now - 30 * DAY,
     );
-    setOrganizationRoles(db, manager.id, [summitOrganization.uuid], 'organization-manager');
+    setOrganizationLevel(db, manager.id, summitOrganization.uuid, 'organization-manager');
     insertInvitedAccount(db, {
       uuid: staff.id,
       email: staff.email,
@@ -91,7 +91,8 @@ export async function seedOrganization(
       phone: staff.phone,
       now: now - 5 * DAY,
     });
-    const piper = PIPER_BUILDINGS.map((n) => summitBuilding(n).uuid);
-    spliceBuildingRoles(db, staff.id, piper, piper, 'building-staff');
+    for (const n of PIPER_BUILDINGS) {
+      insertBuildingRole(db, { user: staff.id, building: summitBuilding(n).uuid, level: 'building-staff' });
+    }
   })();
 }

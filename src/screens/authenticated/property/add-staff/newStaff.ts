@@ -31,9 +31,6 @@ export const initialAddStaffInfo = (): AddStaffInfo => ({
   buildings: [],
 });
 
-/** The address the staff lookups accept. */
-export const STAFF_EMAIL_PATTERN = /^[\w.+%-]+@[a-zA-Z_-]+?(?:\.[a-zA-Z]{2,6})+$/;
-
 export const ORGANIZATION_MANAGER = 'organization-manager';
 
 export interface RoleOption {

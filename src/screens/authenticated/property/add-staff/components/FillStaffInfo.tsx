@@ -6,19 +6,18 @@ import { usePermissionQuery } from '@/api';
 import { searchUser } from '@/api/services/staffApi';
 import { Button, DropDown, TextInput } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
+import { PhoneNumberInput } from '@/components/phone-input/PhoneNumberInput';
 import { translate } from '@/i18n';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
-import { errorMessage } from '@/utils';
+import { errorMessage, isEmailAddress } from '@/utils';
 
 import { ButtonPair } from '../../components/ButtonPair';
-import { PhoneField } from '../../components/PhoneField';
 import {
   applyLookup,
   clearPerson,
   firstStaffInfoError,
   roleOptions,
-  STAFF_EMAIL_PATTERN,
   type AddStaffInfo,
   type RoleOption,
 } from '../newStaff';
@@ -97,7 +96,9 @@ export function FillStaffInfo({
     typedEmail.current = email;
     setError('');
     setGuestInfo((current) => ({ ...current, email }));
-    if (STAFF_EMAIL_PATTERN.test(email)) {
+    // The app's e-mail rule: the narrower staff pattern refused every top-level domain past six
+    // letters (".example" among them) and so hid the form for good.
+    if (isEmailAddress(email)) {
       lookUp(email);
       return;
     }
@@ -168,11 +169,15 @@ export function FillStaffInfo({
               />
             </Box>
             <Box marginTop="m">
-              <PhoneField
+              <Text variant="h4" marginBottom="s">
+                Phone
+              </Text>
+              <PhoneNumberInput
                 testID="add-staff-phone"
+                accessibilityLabel="Phone"
                 initialValue={guestInfo.phoneNumber ?? ''}
                 disabled={!phoneEnabled}
-                onChange={(phoneNumber) => {
+                onChangePhoneNumber={(phoneNumber) => {
                   setError('');
                   setGuestInfo((current) => ({ ...current, phoneNumber }));
                 }}

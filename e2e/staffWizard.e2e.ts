@@ -1,0 +1,127 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { RunningServer } from '../server/src/app';
+import { summitAccounts, summitBuilding } from '../server/src/seed/organization';
+import { birchLofts } from '../server/src/seed/property';
+import { demoBuildings } from '../server/src/seed/seed';
+import { staffMembers } from '../server/src/seed/staff';
+import { ARTIFACTS } from './harness';
+import { checkA11y, demoAccounts, signInAndOpen, visible, startBackEnd, withBrowser } from './setup';
+
+const { buildingManager, organizationManager } = demoAccounts;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // The pages size themselves from their layout, a frame after the resize.
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${ARTIFACTS}/staff-wizard-${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+const openStaff = (page: Page, account: { email: string; password: string }) =>
+  signInAndOpen(page, account, { drawer: 'Building Staff', ready: 'staff-search-input' });
+
+/** Opens a person's buildings in the editor from the staff directory's first page. */
+async function editBuildingsOf(page: Page, userUuid: string): Promise<void> {
+  await page.getByTestId(`staff-item-${userUuid}`).click();
+  await page.getByTestId('staff-profile-edit-buildings').click();
+  await visible(page.getByTestId('screen-EditBuildings'));
+}
+
+const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+describe('staff building access', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await startBackEnd();
+  });
+  beforeEach(async () => {
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  test('an organization manager moves a staff member from one building to another', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openStaff(page, organizationManager);
+      await editBuildingsOf(page, staffMembers.reese.id);
+      await visible(checkbox(page, 'Birch Lofts'));
+      await checkA11y(page, 'building picker');
+      await shoot(page, 'edit-buildings');
+
+      await checkbox(page, 'Cedar Heights').click();
+      await checkbox(page, 'Birch Lofts').click();
+      await page.getByTestId('staff-buildings-next').click();
+      await visible(page.getByTestId(`edit-buildings-removed-${demoBuildings.cedar.uuid}`));
+      await visible(page.getByTestId(`edit-buildings-added-${birchLofts.uuid}`));
+      await checkA11y(page, 'building changes');
+      await shoot(page, 'edit-buildings-review');
+
+      await page.getByTestId('edit-buildings-confirm').click();
+      const buildings = page.getByTestId('staff-profile-buildings');
+      await visible(buildings.getByText('Birch Lofts'));
+      await visible(buildings.getByText('Maple Court'));
+      if ((await buildings.getByText('Cedar Heights').count()) > 0) throw new Error('Cedar Heights stayed');
+    });
+  });
+
+  test('a building manager adds a staff member, who then stands in the directory', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openStaff(page, buildingManager);
+      await page.getByTestId('staff-search-add').click();
+      await visible(page.getByTestId('screen-AddStaff'));
+      await checkA11y(page, 'add staff, e-mail');
+
+      await page.getByTestId('add-staff-email').fill('jordan.new@kivo.example');
+      await visible(page.getByTestId('add-staff-form'));
+      await page.getByTestId('add-staff-name').fill('Jordan New');
+      await page.getByTestId('add-staff-phone').fill('+15550100777');
+      await checkA11y(page, 'add staff, details');
+      await shoot(page, 'add-staff-details');
+      await page.getByTestId('add-staff-next-1').click();
+
+      await visible(checkbox(page, 'Maple Court'));
+      await checkbox(page, 'Maple Court').click();
+      await checkA11y(page, 'add staff, buildings');
+      await shoot(page, 'add-staff-buildings');
+      await page.getByTestId('staff-buildings-next').click();
+
+      await visible(page.getByText('Confirm Staff'));
+      await checkA11y(page, 'add staff, confirmation');
+      await shoot(page, 'add-staff-confirm');
+      await page.getByTestId('add-staff-confirm').click();
+
+      await visible(page.getByTestId('screen-BuildingStaff'));
+      await page.getByTestId('staff-search-input').fill('jordan');
+      await visible(page.getByText('Jordan New'));
+    });
+  });
+
+  test('buildings past the picker are kept and never listed as removed', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openStaff(page, summitAccounts.manager);
+      await editBuildingsOf(page, summitAccounts.staff.id);
+      await visible(checkbox(page, 'Summit 50'));
+      if ((await checkbox(page, 'Summit 52').count()) > 0) throw new Error('the picker offers more than 50');
+      await checkbox(page, 'Summit 03').click();
+      await page.getByTestId('staff-buildings-next').click();
+      const review = page.getByTestId('screen-EditBuildingsConfirmation');
+      await visible(review.getByTestId(`edit-buildings-removed-${summitBuilding(3).uuid}`));
+      await visible(review.getByText('No buildings have been added'));
+      if ((await review.getByTestId(/^edit-buildings-removed-/).count()) !== 1)
+        throw new Error('more removed');
+      await page.getByTestId('edit-buildings-confirm').click();
+      const buildings = page.getByTestId('staff-profile-buildings');
+      await visible(buildings.getByText('Summit 55'));
+      await visible(buildings.getByText('Summit 52'));
+    });
+  });
+});
