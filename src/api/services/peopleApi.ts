@@ -3,7 +3,7 @@ import { TokenUtils } from '@/session';
 
 import { Api } from '../Api';
 import { apiPath } from '../apiPath';
-import { logError } from '../logError';
+import { operation } from './operation';
 
 export interface PersonDoorAccess {
   buildingUuid?: string | null;
@@ -53,16 +53,6 @@ export interface PersonDetail {
 }
 
 const USERS = '/api/v1/building-management/users';
-
-/** Logs the failure as the operation's and passes it on. */
-async function operation<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    logError(name, error);
-    throw error;
-  }
-}
 
 const search = (name: string, permissionLevel: PeopleKind, isManager: boolean) =>
   operation(name, async () => {

@@ -2,7 +2,7 @@ import { translate } from '@/i18n';
 
 import { Api } from '../Api';
 import { apiPath } from '../apiPath';
-import { logError } from '../logError';
+import { operation } from './operation';
 
 /** A door of the building-management requests; fields the screens do not read pass through. */
 export interface ManagedDoorRecord {
@@ -83,16 +83,6 @@ const BUILDING_SEARCH =
 const DOORS = '/api/v1/doors';
 
 const noResult = () => new Error(translate('message.no_result_from_api'));
-
-/** Logs the failure as the operation's and passes it on. */
-async function operation<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    logError(name, error);
-    throw error;
-  }
-}
 
 /** The search's entries as sections, in answer order. */
 export function toBuildingSections(entries: readonly ManagedDoorsEntry[]): BuildingSection[] {

@@ -2,7 +2,7 @@ import { translate } from '@/i18n';
 
 import { Api } from '../Api';
 import { apiPath } from '../apiPath';
-import { logError } from '../logError';
+import { operation } from './operation';
 import type { BuildingSearchRow } from './propertyApi';
 
 /** The staff levels; organization levels reach every building of the organization. */
@@ -125,16 +125,6 @@ const BUILDING_SEARCH =
   '/api/v1/building-management/search?page=1&pageSize=50&orderBy=buildingName&orderDir=ASC';
 
 const noResult = () => new Error(translate('message.no_result_from_api'));
-
-/** Logs the failure as the operation's and passes it on. */
-async function operation<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    logError(name, error);
-    throw error;
-  }
-}
 
 async function answerOf<T>(request: Promise<{ data: T | null } | undefined>): Promise<T> {
   const answer = await request;

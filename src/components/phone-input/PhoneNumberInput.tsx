@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import PhoneInput from 'react-native-phone-input';
 
+import { useTheme } from '@/theme';
+
 export interface PhoneNumberInputProps {
   /** The number the field opens with, shown as stored until it is changed. */
   initialValue: string;
@@ -23,6 +25,7 @@ export function PhoneNumberInput({
   placeholder = 'Enter a phone number...',
   testID,
 }: PhoneNumberInputProps) {
+  const { colors } = useTheme();
   const input = useRef<PhoneInput>(null);
   const [value, setValue] = useState(initialValue);
   // Off for the first display, so the stored number shows as stored; on once the input knows a country.
@@ -49,8 +52,9 @@ export function PhoneNumberInput({
         autoFormat={autoFormat}
         disabled={disabled}
         accessibilityLabel={accessibilityLabel}
-        style={styles.field}
-        textStyle={[styles.text, disabled ? styles.disabled : styles.enabled]}
+        // Drawn like the kit's text fields around it.
+        style={[styles.field, { backgroundColor: colors.surfaceDefault, borderColor: colors.surfaceDefault }]}
+        textStyle={[styles.text, { color: disabled ? colors.textDisabled : colors.textDefault }]}
         textProps={{ placeholder, testID } as object}
         onChangePhoneNumber={(displayValue: string) => {
           setValue(displayValue);
@@ -62,15 +66,6 @@ export function PhoneNumberInput({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    backgroundColor: '#F1F2F3',
-    height: 50,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#C9CCCF',
-    paddingHorizontal: 12,
-  },
+  field: { height: 50, borderRadius: 4, borderWidth: 1, paddingHorizontal: 12 },
   text: { fontSize: 16, height: 50 },
-  enabled: { color: '#000000' },
-  disabled: { color: '#8C9196' },
 });

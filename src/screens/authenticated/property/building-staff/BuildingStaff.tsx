@@ -1,13 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useReducer, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useReducer, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getOrganizationStaff, getStaff, type OrganizationOption } from '@/api/services/staffApi';
@@ -18,6 +12,7 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
+import { CardStrip } from '../components/CardStrip';
 import { LoadFailure } from '../components/LoadFailure';
 import { PersonRow } from '../components/PersonRow';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
@@ -35,7 +30,6 @@ import {
 
 type Props = RootStackScreenProps<'BuildingStaff'>;
 
-const CARD_GAP = 15;
 const CARD_COLOURS = ['#4A5A6E', '#5B4A6E', '#3F5F5A'] as const;
 const keyOf = (row: StaffRow) => row.userUuid;
 const buildingName = (option: BuildingOption) => option.buildingName;
@@ -45,10 +39,6 @@ const organizationUuid = (option: OrganizationOption) => option.organizationUuid
 
 /** Building staff, building managers and organization users of what the manager looks after. */
 export function BuildingStaff({ navigation }: Props) {
-  const window = useWindowDimensions();
-  // The app may draw in a column narrower than the window; the cards follow the strip's own width.
-  const [width, setWidth] = useState(window.width);
-  const cardWidth = width - 48;
   const [state, dispatch] = useReducer(directoryReducer, initialDirectory);
   const pageKey: StaffPageKey = STAFF_PAGES[state.page].key;
 
@@ -71,13 +61,11 @@ export function BuildingStaff({ navigation }: Props) {
 
   useFocusEffect(load);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / (cardWidth + CARD_GAP));
-      const clamped = Math.min(2, Math.max(0, page)) as PageIndex;
-      if (clamped !== state.page) dispatch({ type: 'swiped', page: clamped });
+  const onPage = useCallback(
+    (page: number) => {
+      if (page !== state.page) dispatch({ type: 'swiped', page: page as PageIndex });
     },
-    [cardWidth, state.page],
+    [state.page],
   );
 
   const openProfile = useCallback(
@@ -134,28 +122,20 @@ export function BuildingStaff({ navigation }: Props) {
         keyExtractor={keyOf}
         ListHeaderComponent={
           <Box>
-            <ScrollView
-              horizontal
-              testID="staff-cards"
-              showsHorizontalScrollIndicator={false}
-              snapToInterval={cardWidth + CARD_GAP}
-              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-              decelerationRate="fast"
-              contentContainerStyle={styles.cards}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-            >
-              {STAFF_PAGES.map((page, index) => (
-                <StatusCountCard
-                  key={page.key}
-                  testID={`staff-card-${page.card}`}
-                  title={page.title()}
-                  data={state.answers[index]}
-                  width={cardWidth}
-                  backgroundColor={CARD_COLOURS[index]}
-                />
-              ))}
-            </ScrollView>
+            <CardStrip testID="staff-cards" count={STAFF_PAGES.length} onPage={onPage}>
+              {(cardWidth) =>
+                STAFF_PAGES.map((page, index) => (
+                  <StatusCountCard
+                    key={page.key}
+                    testID={`staff-card-${page.card}`}
+                    title={page.title()}
+                    data={state.answers[index]}
+                    width={cardWidth}
+                    backgroundColor={CARD_COLOURS[index]}
+                  />
+                ))
+              }
+            </CardStrip>
             <SearchBar
               testID="staff-search"
               searchText={state.search}
@@ -175,7 +155,6 @@ export function BuildingStaff({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  cards: { paddingHorizontal: 24, gap: CARD_GAP },
 });
 
 export const config = routeConfig({

@@ -1,18 +1,162 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { searchUser, updateStaff } from '@/api/services/staffApi';
+import { DropDown, TextInput } from '@/components';
+import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
+import { PhoneNumberInput } from '@/components/phone-input/PhoneNumberInput';
 import { translate } from '@/i18n';
+import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { Box, Text } from '@/theme';
+import { errorMessage, isEmailAddress } from '@/utils';
 
-import { createStandInScreen } from '../../createStandInScreen';
+import { ButtonPair } from '../components/ButtonPair';
+import { checkOutcome, roleOptions, updateOf, type RoleOption, type StaffForm } from './staffEditForm';
 
-/** Stand-in for the staff edit form, until that screen lands. */
-export const EditStaffProfile = createStandInScreen(
-  'EditStaffProfile',
-  translate('feature.edit_guest_profile.title.navigation_header'),
-);
+type Props = RootStackScreenProps<'EditStaffProfile'>;
+
+const ICON_COLOUR = '#5C5F62';
+const CHECKED_LEVELS = ['building-manager', 'building-staff'] as const;
+const optionLabel = (option: RoleOption) => option.label;
+const optionValue = (option: RoleOption) => option.value;
+
+/** A staff member's e-mail, name, phone and role; an account in use keeps its contact details. */
+export function EditStaffScreen({ navigation, route }: Props) {
+  const { staffData } = route.params;
+  const [form, setForm] = useState<StaffForm>({
+    name: staffData.name,
+    email: staffData.email,
+    phoneNumber: staffData.phoneNumber,
+    role: staffData.role,
+  });
+  const [{ options, roleEditable }] = useState(() => roleOptions(staffData.role));
+  const [locked, setLocked] = useState(false);
+  const [message, setMessage] = useState('');
+  const [saving, setSaving] = useState(false);
+  // The address in the field now: a check's answer counts only while it still stands there.
+  const shownEmail = useRef(form.email);
+
+  useEffect(() => {
+    shownEmail.current = form.email;
+    if (!isEmailAddress(form.email)) return;
+    const sent = form.email;
+    searchUser(sent, CHECKED_LEVELS).then(
+      (answer) => {
+        if (shownEmail.current !== sent) return;
+        const outcome = checkOutcome(answer, staffData);
+        if (outcome.message) setMessage(outcome.message);
+        if (outcome.lock) setLocked(true);
+      },
+      // A failed check changes nothing; the server checks the address again on save.
+      () => undefined,
+    );
+  }, [form.email, staffData]);
+
+  const edit = (field: 'name' | 'email' | 'phoneNumber') => (value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setMessage('');
+  };
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      await updateStaff(staffData.userUuid, updateOf(form, staffData));
+      navigation.goBack();
+    } catch (error) {
+      Toast.show({ type: 'error', text1: errorMessage(error) });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Box flex={1} backgroundColor="backgroundDefault" testID="screen-EditStaffProfile">
+      <KeyboardAwareScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <TextInput
+          testID="edit-staff-email"
+          label="Email"
+          accessibilityLabel="Email"
+          value={form.email}
+          editable={!locked}
+          onChangeText={edit('email')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          returnKeyType="next"
+          blurOnSubmit={false}
+          error={message || undefined}
+          suffix={<Feather name="mail" size={24} color={ICON_COLOUR} aria-hidden />}
+        />
+        <Box marginTop="m">
+          <TextInput
+            testID="edit-staff-name"
+            label="Full Name"
+            accessibilityLabel="Full Name"
+            value={form.name}
+            editable={!locked}
+            onChangeText={edit('name')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            suffix={<Feather name="user" size={24} color={ICON_COLOUR} aria-hidden />}
+          />
+        </Box>
+        <Text style={styles.phoneLabel} marginTop="m" marginBottom="s">
+          Phone
+        </Text>
+        <PhoneNumberInput
+          testID="edit-staff-phone"
+          accessibilityLabel="Phone"
+          initialValue={staffData.phoneNumber}
+          disabled={locked}
+          onChangePhoneNumber={edit('phoneNumber')}
+        />
+        <Box marginTop="m">
+          <DropDown<RoleOption, string>
+            testID="edit-staff-role"
+            label="Role"
+            accessibilityLabel="Role"
+            data={options}
+            value={form.role}
+            valueExtractor={optionValue}
+            labelExtractor={optionLabel}
+            disabled={!roleEditable}
+            onChangeValue={(role) => setForm((current) => ({ ...current, role }))}
+          />
+        </Box>
+      </KeyboardAwareScrollView>
+      <ButtonPair
+        margin="l"
+        back={{ testID: 'edit-staff-back', label: 'Back', onPress: () => navigation.goBack() }}
+        forward={{
+          testID: 'edit-staff-confirm',
+          label: 'Confirm',
+          loading: saving,
+          disabled: message !== '',
+          onPress: () => void save(),
+        }}
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24, flexGrow: 1 },
+  phoneLabel: { fontSize: 16 },
+});
 
 export const config = routeConfig({
   name: 'EditStaffProfile',
-  screen: EditStaffProfile,
+  screen: EditStaffScreen,
   roles: [UserRole.Authenticated],
   options: {
     headerShown: true,

@@ -1,1 +1,1 @@
-export { EditStaffProfile, config, assets } from './EditStaffProfile';
+export { EditStaffScreen, EditStaffScreen as EditStaffProfile, config, assets } from './EditStaffProfile';

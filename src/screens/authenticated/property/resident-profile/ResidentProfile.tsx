@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getResidentData, removeResident, type PersonDetail } from '@/api/services/peopleApi';
@@ -10,10 +9,10 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { showAlert } from '@/screens/authenticated/guests/components';
-import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { LoadFailure } from '../components/LoadFailure';
+import { ProfileTopBar } from '../components/ProfileTopBar';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileBuildingHeader } from './components/ResidentProfileBuildingHeader';
 import { ResidentProfileCard } from './components/ResidentProfileCard';
@@ -69,19 +68,7 @@ export function ResidentProfile({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="screen-ResidentProfile">
-      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs">
-        <Pressable
-          testID="resident-profile-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#202223" aria-hidden />
-        </Pressable>
-        <Text accessibilityRole="header" flex={1} marginStart="m" style={styles.title}>
-          {role}
-        </Text>
+      <ProfileTopBar title={role} backTestID="resident-profile-back" onBack={() => navigation.goBack()}>
         <Button
           testID="resident-profile-add-door"
           variant="plain"
@@ -97,7 +84,7 @@ export function ResidentProfile({ navigation, route }: Props) {
             onPress={() => navigation.navigate('EditResidentProfile', { residentData: person })}
           />
         ) : null}
-      </Box>
+      </ProfileTopBar>
       <ScrollView contentContainerStyle={styles.content}>
         <ResidentProfileCard
           name={person?.name ?? ''}
@@ -143,7 +130,6 @@ export function ResidentProfile({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  title: { fontSize: 20 },
   content: { padding: 16, paddingBottom: 32 },
 });
 

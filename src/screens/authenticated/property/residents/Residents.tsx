@@ -1,13 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePermissionQuery } from '@/api';
@@ -25,6 +19,7 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
+import { CardStrip } from '../components/CardStrip';
 import { LoadFailure } from '../components/LoadFailure';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { PeopleCard } from './components/PeopleCard';
@@ -34,17 +29,12 @@ import { ALL_PROPERTIES, propertyOptions, shownPeople, type PropertyOption } fro
 type Props = RootStackScreenProps<'Residents'>;
 type Answers = Partial<Record<PeopleKind, PeopleSearchResult>>;
 
-const CARD_GAP = 15;
 const keyOf = (person: PersonSummary, index: number) => `${person.userUuid}-${index}`;
 const optionName = (option: PropertyOption) => option.name;
 const optionUuid = (option: PropertyOption) => option.uuid;
 
 /** The residents and guests of the buildings the manager looks after, a card per kind. */
 export function Residents({ navigation }: Props) {
-  const window = useWindowDimensions();
-  // The app may draw in a column narrower than the window; the cards follow the pager's own width.
-  const [width, setWidth] = useState(window.width);
-  const cardWidth = width - 48;
   const { data: permissions } = usePermissionQuery({}, { refetchOnMountOrArgChange: true });
   const levels = permissions?.permissionLevels;
   const isManager = !!levels?.some(
@@ -90,12 +80,6 @@ export function Residents({ navigation }: Props) {
   );
   const failure = failures[kind];
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setCardIndex(Math.round(event.nativeEvent.contentOffset.x / (cardWidth + CARD_GAP))),
-    [cardWidth],
-  );
-
   const openPerson = useCallback(
     (user: PersonSummary, variant: PersonVariant) =>
       navigation.navigate('ResidentProfile', { user, variant }),
@@ -126,20 +110,14 @@ export function Residents({ navigation }: Props) {
         keyExtractor={keyOf}
         ListHeaderComponent={
           <Box>
-            <ScrollView
-              horizontal
-              testID="people-cards"
-              showsHorizontalScrollIndicator={false}
-              snapToInterval={cardWidth + CARD_GAP}
-              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-              decelerationRate="fast"
-              contentContainerStyle={styles.cards}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-            >
-              <PeopleCard variant="guests" data={answers.guest} width={cardWidth} />
-              <PeopleCard variant="residents" data={answers.resident} width={cardWidth} />
-            </ScrollView>
+            <CardStrip testID="people-cards" count={2} onPage={setCardIndex}>
+              {(cardWidth) => (
+                <>
+                  <PeopleCard variant="guests" data={answers.guest} width={cardWidth} />
+                  <PeopleCard variant="residents" data={answers.resident} width={cardWidth} />
+                </>
+              )}
+            </CardStrip>
             <SearchBar
               testID="people-search"
               searchText={search}
@@ -159,7 +137,6 @@ export function Residents({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  cards: { paddingHorizontal: 24, gap: CARD_GAP },
 });
 
 export const config = routeConfig({

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
@@ -22,10 +21,11 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { showAlert } from '@/screens/authenticated/guests/components';
-import { Box, Text } from '@/theme';
+import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { LoadFailure } from '../components/LoadFailure';
+import { ProfileTopBar } from '../components/ProfileTopBar';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileCard } from '../resident-profile/components/ResidentProfileCard';
 import { StaffProfileBuildingHeader } from './components/StaffProfileBuildingHeader';
@@ -120,19 +120,7 @@ export function StaffProfile({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-StaffProfile">
-      <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs">
-        <Pressable
-          testID="staff-profile-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#202223" aria-hidden />
-        </Pressable>
-        <Text accessibilityRole="header" flex={1} marginStart="m" style={styles.title}>
-          {texts.title}
-        </Text>
+      <ProfileTopBar title={texts.title} backTestID="staff-profile-back" onBack={() => navigation.goBack()}>
         {texts.managesBuildings ? (
           <Button
             testID="staff-profile-edit-buildings"
@@ -145,7 +133,7 @@ export function StaffProfile({ navigation, route }: Props) {
             }
           />
         ) : null}
-      </Box>
+      </ProfileTopBar>
       {isOrganization ? (
         <ScrollView contentContainerStyle={styles.grow}>
           {card}
@@ -207,7 +195,6 @@ export function StaffProfile({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  title: { fontSize: 20 },
   grow: { flexGrow: 1 },
   list: { flex: 1 },
 });

@@ -1,0 +1,92 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { RunningServer } from '../server/src/app';
+import { staffMembers } from '../server/src/seed/staff';
+import { ARTIFACTS } from './harness';
+import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+
+const { organizationManager } = demoAccounts;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${ARTIFACTS}/staff-${name}-${width}.png` });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
+/** Scrolls the card strip one card on (or back). */
+async function swipeCards(page: Page, direction: 1 | -1): Promise<void> {
+  await page.getByTestId('staff-cards').hover();
+  await page.mouse.wheel(direction * 400, 0);
+  await page.waitForTimeout(400);
+}
+
+describe('staff', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await startBackEnd();
+  });
+  beforeEach(async () => {
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  test("an organization manager browses the staff directory and changes a staff member's phone", async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const { devon, parker } = staffMembers;
+      await signInAndOpen(page, organizationManager, {
+        drawer: 'Building Staff',
+        ready: 'staff-search-input',
+      });
+      await visible(page.getByText(/^Staff • \d+$/));
+      await visible(page.getByTestId(`staff-item-${parker.id}`));
+      await checkA11y(page, 'staff directory');
+      await shoot(page, 'directory');
+
+      await swipeCards(page, 1);
+      await visible(page.getByText('Quinn Quade'));
+      await checkA11y(page, 'building managers');
+      await swipeCards(page, 1);
+      await visible(page.getByText('Uma Underwood'));
+      await visible(page.getByRole('button', { name: 'Organization' }));
+      await checkA11y(page, 'organization users');
+      await shoot(page, 'organization');
+
+      await swipeCards(page, -1);
+      await swipeCards(page, -1);
+      await visible(page.getByTestId(`staff-item-${parker.id}`));
+      await page.getByTestId('staff-search-input').fill('DEV');
+      await page.getByTestId(`staff-item-${parker.id}`).waitFor({ state: 'detached' });
+      await checkA11y(page, 'staff search');
+      await page.getByText(devon.fullName).click();
+
+      await visible(page.getByTestId('resident-profile-name').getByText(devon.fullName));
+      await page.getByRole('button', { name: /Maple Court/ }).click();
+      await visible(page.getByText('Main Entrance'));
+      await checkA11y(page, 'staff profile');
+      await shoot(page, 'profile');
+
+      await page.getByTestId('resident-profile-edit').click();
+      const phone = page.getByTestId('edit-staff-phone');
+      await visible(phone);
+      await checkA11y(page, 'staff edit form');
+      await shoot(page, 'edit');
+      await phone.fill('+1 555 010 0299');
+      await page.getByTestId('edit-staff-confirm').click();
+
+      await visible(page.getByTestId('screen-StaffProfile'));
+      await visible(page.getByText('+15550100299'));
+      await checkA11y(page, 'staff profile after the change');
+    });
+  });
+});
