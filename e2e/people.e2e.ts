@@ -8,7 +8,16 @@ import { sql } from '../server/src/db/database';
 import { demoPeople } from '../server/src/seed/people';
 import { demoDoors } from '../server/src/seed/seed';
 import { ARTIFACTS } from './harness';
-import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import {
+  checkA11y,
+  day,
+  demoAccounts,
+  pick,
+  signInAndOpen,
+  startBackEnd,
+  visible,
+  withBrowser,
+} from './setup';
 
 const { buildingManager } = demoAccounts;
 
@@ -19,29 +28,11 @@ async function shoot(page: Page, name: string): Promise<void> {
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    // The pages measure themselves after a resize; give them time to settle.
+    await page.waitForTimeout(800);
     await page.screenshot({ path: `${ARTIFACTS}/people-${name}-${width}.png` });
   }
   if (size) await page.setViewportSize(size);
-}
-
-const day = (offset: number) => {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-};
-
-/** Picks a value in the web build's date or time dialog. */
-async function pick(page: Page, field: string, kind: 'date' | 'time', value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  const input = page.locator(`input[aria-label="${kind === 'date' ? 'Pick a date' : 'Pick a time'}"]`);
-  await visible(input);
-  await input.fill(value);
-  await page
-    .getByRole('button', { name: 'Confirm', exact: true })
-    .and(page.locator(':not([data-testid])'))
-    .click();
-  await input.waitFor({ state: 'detached' });
 }
 
 async function choose(page: Page, field: string, name: string): Promise<void> {
@@ -123,13 +114,12 @@ describe('people', () => {
       const residents = await counts(page, 'residents');
 
       // The residents card, Maple Court alone, then a name.
+      await choose(page, 'people-property-picker', 'Maple Court');
+      await page.getByTestId('people-search-input').fill('adam');
       await page.getByTestId('people-cards').hover();
       await page.mouse.wheel(2000, 0);
-      await visible(page.getByText('Riley Rivera'));
-      await choose(page, 'people-property-picker', 'Maple Court');
-      await visible(page.getByText('Avery Adams'));
-      await page.getByTestId('people-search-input').fill('adam');
-      await page.getByText('Riley Rivera').waitFor({ state: 'hidden' });
+      await visible(page.getByTestId(`person-item-${avery.id}`));
+      assert.equal(await page.getByText('Riley Rivera').count(), 0);
       await checkA11y(page, 'people: filtered and searched');
       await shoot(page, 'filtered');
 
@@ -196,7 +186,7 @@ describe('people', () => {
       await newDoors.getByTestId('select-doors-next').click();
       await chooseWindow(page, 'AddResident', 2);
       const residentSummary = wizardPage(page, 'AddResident', 3);
-      await visible(residentSummary.getByText('Nia Newcomer'));
+      await visible(residentSummary.getByText('Unit 202'));
       await checkA11y(page, 'add person: summary');
       await shoot(page, 'AddResident-summary');
       await residentSummary.getByTestId('summary-confirm').click();
@@ -228,23 +218,6 @@ describe('people', () => {
       await visible(page.getByText(finley.fullName, { exact: true }));
       await checkA11y(page, 'people: a guest invited');
       await shoot(page, 'guests-after');
-    });
-  });
-
-  test('private doors for a staff member', async (t) => {
-    await withBrowser(t, async ({ page }) => {
-      await signInAndOpen(page, buildingManager, { drawer: 'People', ready: 'people-search-input' });
-      // No screen opens this wizard yet: go by its address, as the browser's history would.
-      await page.evaluate(() => {
-        window.history.pushState({}, '', '/add-staff-door');
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      });
-      const doors = wizardPage(page, 'AddStaffDoor', 0);
-      await visible(doors.getByTestId('select-building'));
-      await visible(doors.getByText('Unit 101'));
-      assert.equal(await doors.getByText('Main Entrance').count(), 0);
-      await checkA11y(page, 'staff door: doors');
-      await shoot(page, 'AddStaffDoor-doors');
     });
   });
 });

@@ -212,3 +212,32 @@ export async function tabStops(page: Page, count: number, { backwards = false } 
 
 /** A stop as a test reads it: its test id, else its name. */
 export const stopName = (stop: Focused): string => stop.testID ?? stop.name;
+
+/** The device-local date `offset` days from today, as the web date dialog takes it. */
+export const day = (offset: number): string => {
+  const at = new Date(Date.now() + offset * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+};
+
+/** Picks a value in the web build's date or time dialog, checking the open dialog when `a11y` is set. */
+export async function pick(
+  page: Page,
+  field: string,
+  kind: 'date' | 'time',
+  value: string,
+  { a11y = false }: { a11y?: boolean } = {},
+): Promise<void> {
+  await page.getByTestId(field).click();
+  // The dialog is named by its title, as its input is.
+  const input = page.locator(`input[aria-label="${kind === 'date' ? 'Pick a date' : 'Pick a time'}"]`);
+  await visible(input);
+  if (a11y) await checkA11y(page, `${kind} picker`);
+  await input.fill(value);
+  // The dialog's own Confirm: a summary page's carries a test id.
+  await page
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .and(page.locator(':not([data-testid])'))
+    .click();
+  await input.waitFor({ state: 'detached' });
+}

@@ -3,30 +3,13 @@
  */
 import type { Page } from 'playwright-core';
 
-import { checkA11y, visible } from './setup';
+import { pick as pickIn } from './setup';
 
-/** The local calendar day `offset` days from today, as the date dialog takes it ("YYYY-MM-DD"). */
-export const day = (offset: number): string => {
-  const at = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-};
+export { day } from './setup';
 
-/** Picks a value in the web build's date or time dialog. */
-export async function pick(page: Page, field: string, kind: 'date' | 'time', value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  // The dialog is named by its title, as its input is.
-  const input = page.locator(`input[aria-label="${kind === 'date' ? 'Pick a date' : 'Pick a time'}"]`);
-  await visible(input);
-  await checkA11y(page, `${kind} picker`);
-  await input.fill(value);
-  // The dialog's own Confirm: the summary page's carries a test id.
-  await page
-    .getByRole('button', { name: 'Confirm', exact: true })
-    .and(page.locator(':not([data-testid])'))
-    .click();
-  await input.waitFor({ state: 'detached' });
-}
+/** Picks a value in the web build's date or time dialog, checking the open dialog. */
+export const pick = (page: Page, field: string, kind: 'date' | 'time', value: string): Promise<void> =>
+  pickIn(page, field, kind, value, { a11y: true });
 
 /** The wizard page at `index`, from 0. */
 export const onScreenPage = (page: Page, index: number) => page.getByTestId(`wizard-pager-page-${index}`);

@@ -44,7 +44,11 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
       keyboardDismissMode="interactive"
       keyboardShouldPersistTaps="handled"
       style={styles.pager}
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const laidOut = event.nativeEvent.layout.width;
+        // A hidden pager measures zero; keep the last real width.
+        if (laidOut > 0) setMeasured(laidOut);
+      }}
     >
       {Children.toArray(children).map((page, at) => (
         <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index} width={width}>

@@ -31,6 +31,7 @@ export {
 } from './select-doors/doorSelection';
 export type { BuildAndDoorForm, DoorToggle } from './select-doors/doorSelection';
 export { SelectDoorsComponent } from './select-doors/SelectDoorsComponent';
+export { DoorsPageBody } from './select-doors/DoorsPageBody';
 
 export { CustomizeAccessSelector } from './customize-access/CustomizeAccessSelector';
 export type { CustomizeAccessSelectorProps } from './customize-access/CustomizeAccessSelector';

@@ -2,18 +2,14 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
-import { useBuildingManagementDoorsQuery, type ErrorRecord } from '@/api';
-import { Button } from '@/components';
-import { translate } from '@/i18n';
+import { useBuildingManagementDoorsQuery } from '@/api';
 import {
-  BuildAndDoorSelector,
   buildAndDoorSelectorValidationSchema,
   chosenDoors,
+  DoorsPageBody,
   type BuildAndDoorForm,
   type WizardPageProps,
 } from '@/screens/authenticated/wizard';
-import { ActivityIndicator, Box, Text } from '@/theme';
 
 import { initialBuilding, pickerEntries, type PeopleDoorPicker } from './peopleDoorPicker';
 
@@ -49,48 +45,17 @@ export function PeopleDoorsPage({
     onNextPress?.();
   });
 
-  if (isFetching) {
-    return (
-      <Box flex={1} alignItems="center" justifyContent="center" testID="people-doors-loading">
-        <ActivityIndicator size="large" accessibilityLabel="Loading doors" />
-      </Box>
-    );
-  }
-  const failure = error ? (error as ErrorRecord).message : undefined;
-  if (failure !== undefined || !currentData?.length) {
-    return (
-      <Box flex={1} alignItems="center" justifyContent="center">
-        <Text textAlign="center" testID="people-doors-message" accessibilityRole={failure ? 'alert' : 'text'}>
-          {failure ?? translate('feature.home.message.no_doors')}
-        </Text>
-        <Button
-          testID="people-doors-reload"
-          variant="primary"
-          label="Reload"
-          marginTop="s"
-          minWidth={200}
-          onPress={() => void refetch()}
-        />
-      </Box>
-    );
-  }
   return (
-    <KeyboardAwareScrollView
-      showsVerticalScrollIndicator={false}
-      keyboardDismissMode="interactive"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ flexGrow: 1 }}
-    >
-      <Text variant="h2" color="textDefault" accessibilityRole="header">
-        {translate('feature.add_guest.select_door.title.building_and_doors')}
-      </Text>
-      <Box height={16} />
-      <BuildAndDoorSelector
-        form={form}
-        buildingsWithDoors={entries}
-        onPreviousButtonPress={onPreviousPress}
-        onNextButtonPress={() => void submit()}
-      />
-    </KeyboardAwareScrollView>
+    <DoorsPageBody
+      testID="people-doors"
+      buildings={currentData}
+      isFetching={isFetching}
+      error={error}
+      refetch={refetch}
+      form={form}
+      entries={entries}
+      onPreviousPress={onPreviousPress}
+      onSubmit={() => void submit()}
+    />
   );
 }

@@ -28,8 +28,8 @@ interface PropertyWizardProps {
  */
 export function PropertyWizard({ title, index, cancelAction, children, testID }: PropertyWizardProps) {
   const window = useWindowDimensions();
-  // The app's own width: on a wide window it shows as a narrower column.
-  const [width, setWidth] = useState<number>();
+  // The wizard's own width: a wide window frames the app narrower than itself.
+  const [width, setWidth] = useState(window.width);
   // A page fills the pager's height, so its buttons sit at the bottom however short its content.
   const [pageHeight, setPageHeight] = useState<number>();
   return (
@@ -37,14 +37,17 @@ export function PropertyWizard({ title, index, cancelAction, children, testID }:
       style={styles.root}
       edges={['top', 'bottom']}
       testID={testID}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
     >
       <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="s">
         <Text variant="h3" role="heading" marginEnd="m">
           {title}
         </Text>
         <Box flex={1} alignItems="center">
-          <Box width={(width ?? window.width) / 3}>
+          <Box width={width / 3}>
             <ProgressBar step={index + 1} total={children.length} color={PROPERTY_WIZARD_COLOR} />
           </Box>
         </Box>

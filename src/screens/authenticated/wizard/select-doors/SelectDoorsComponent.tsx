@@ -2,14 +2,10 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
-import { useDoorsQuery, type ErrorRecord } from '@/api';
-import { Button } from '@/components';
-import { translate } from '@/i18n';
-import { ActivityIndicator, Box, Text } from '@/theme';
+import { useDoorsQuery } from '@/api';
 
 import type { WizardPageProps } from '../wizardTypes';
-import { BuildAndDoorSelector } from './BuildAndDoorSelector';
+import { DoorsPageBody } from './DoorsPageBody';
 import {
   buildAndDoorSelectorValidationSchema,
   buildingEntries,
@@ -34,48 +30,17 @@ export function SelectDoorsComponent({ onPreviousPress, onNextPress, setGuestInf
     onNextPress?.();
   });
 
-  if (isFetching) {
-    return (
-      <Box flex={1} alignItems="center" justifyContent="center" testID="select-doors-loading">
-        <ActivityIndicator size="large" />
-      </Box>
-    );
-  }
-  const failure = error ? (error as ErrorRecord).message : undefined;
-  if (failure || !currentData?.length) {
-    return (
-      <Box flex={1} alignItems="center" justifyContent="center">
-        <Text textAlign="center" testID="select-doors-message">
-          {failure ?? translate('feature.home.message.no_doors')}
-        </Text>
-        <Button
-          testID="select-doors-reload"
-          variant="primary"
-          label="Reload"
-          marginTop="s"
-          minWidth={200}
-          onPress={() => void refetch()}
-        />
-      </Box>
-    );
-  }
   return (
-    <KeyboardAwareScrollView
-      showsVerticalScrollIndicator={false}
-      keyboardDismissMode="interactive"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ flexGrow: 1 }}
-    >
-      <Text variant="h2" color="textDefault" accessibilityRole="header">
-        {translate('feature.add_guest.select_door.title.building_and_doors')}
-      </Text>
-      <Box height={16} />
-      <BuildAndDoorSelector
-        form={form}
-        buildingsWithDoors={entries}
-        onPreviousButtonPress={onPreviousPress}
-        onNextButtonPress={() => void submit()}
-      />
-    </KeyboardAwareScrollView>
+    <DoorsPageBody
+      testID="select-doors"
+      buildings={currentData}
+      isFetching={isFetching}
+      error={error}
+      refetch={refetch}
+      form={form}
+      entries={entries}
+      onPreviousPress={onPreviousPress}
+      onSubmit={() => void submit()}
+    />
   );
 }
