@@ -89,4 +89,25 @@ describe('staff', () => {
       await checkA11y(page, 'staff profile after the change');
     });
   });
+
+  test("an organization user's profile lists the organization's buildings and offers no building edits", async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const { uma } = staffMembers;
+      await signInAndOpen(page, demoAccounts.buildingManager, {
+        drawer: 'Building Staff',
+        ready: 'staff-search-input',
+      });
+      await swipeCards(page, 1);
+      await swipeCards(page, 1);
+      await page.getByTestId(`staff-item-${uma.id}`).click();
+
+      await visible(page.getByTestId('resident-profile-name').getByText(uma.fullName));
+      await visible(page.getByRole('heading', { name: 'Org. Staff' }));
+      const profile = page.getByTestId('screen-StaffProfile');
+      await visible(profile.getByText('Maple Court'));
+      await profile.getByText('Edit Buildings').waitFor({ state: 'detached' });
+      await checkA11y(page, 'organization user profile');
+      await shoot(page, 'organization-profile');
+    });
+  });
 });

@@ -337,14 +337,17 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const scope = managerScope(request.principal.userUuid);
       const { person, roles } = visibleBuildingUser(scope, request.params.userUuid);
-      const buildings = byPerson(
-        roles.map((row) => ({ ...row, user_uuid: row.building_uuid })),
-        (row) => row.permission_level,
-      );
-      const doors = openDoorsIn(db, person.uuid, [...new Set(roles.map((row) => row.building_uuid))], now());
+      // One entry per building; a person holding two levels there counts at the higher.
+      const buildings = new Map<string, { first: BuildingRoleRow; entries: string[] }>();
+      for (const row of roles) {
+        const building = buildings.get(row.building_uuid);
+        if (building) building.entries.push(row.permission_level);
+        else buildings.set(row.building_uuid, { first: row, entries: [row.permission_level] });
+      }
+      const doors = openDoorsIn(db, person.uuid, [...buildings.keys()], now());
       return {
         ...contactOf(person),
-        buildingAccess: buildings.map(({ first, entries }) => {
+        buildingAccess: [...buildings.values()].map(({ first, entries }) => {
           const here = doors.filter((door) => door.building_uuid === first.building_uuid);
           const record = (door: (typeof here)[number]) => ({
             uuid: door.door_uuid,

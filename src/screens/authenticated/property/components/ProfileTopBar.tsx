@@ -16,7 +16,7 @@ interface ProfileTopBarProps {
 /** The top row of a person's profile: a back arrow, the title, and the profile's own buttons. */
 export function ProfileTopBar({ title, onBack, backTestID, children }: ProfileTopBarProps) {
   return (
-    <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs">
+    <Box flexDirection="row" alignItems="center" paddingHorizontal="m" paddingVertical="xs" minHeight={52}>
       <Pressable
         testID={backTestID}
         accessibilityRole="button"
