@@ -138,7 +138,8 @@ describe('a guest profile', () => {
       await checkA11y(page, 'add door: summary');
       await shoot(page, 'add-door-summary');
       await summary.getByTestId('summary-confirm').click();
-      // Back on the profile, which shows the new access.
+      // Back on the profile, which shows the new access; the closing summary shows a card of its own.
+      await summary.waitFor({ state: 'detached' });
       await visible(page.getByTestId('guest-profile-card'));
       const added = accessesOf(guest.id).find((row) => row.door_uuid === demoDoors.maple101.uuid);
       assert.ok(added, 'the new access is stored');
