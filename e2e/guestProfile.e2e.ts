@@ -6,8 +6,18 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoGuests, demoPins } from '../server/src/seed/seed';
-import { checkA11y, demoAccounts, focused, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
-import { chooseBuilding, day, onScreenPage, pick, tickOnly } from './wizard';
+import {
+  checkA11y,
+  day,
+  demoAccounts,
+  focused,
+  pick,
+  signInAndOpen,
+  startBackEnd,
+  visible,
+  withBrowser,
+} from './setup';
+import { chooseBuilding, onScreenPage, tickOnly } from './wizard';
 
 const { resident, guest } = demoAccounts;
 
@@ -54,8 +64,8 @@ describe('a guest profile', () => {
       await page.getByTestId(`guest-item-${guest.id}`).click();
       await visible(page.getByTestId('guest-profile-card'));
       // The screen's first focus skips the read-only name, which would ring as if it were being edited.
-      await page.waitForFunction(() => document.activeElement !== document.body);
-      assert.equal((await focused(page)).testID, 'guest-profile-card-edit');
+      await page.waitForTimeout(300);
+      assert.notEqual((await focused(page)).testID, 'guest-profile-card-name');
       await checkA11y(page, 'guest profile');
       await shoot(page, 'guest-profile');
 

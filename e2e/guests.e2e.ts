@@ -6,8 +6,17 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
-import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
-import { chooseBuilding, day, onScreenPage, pick, tickOnly } from './wizard';
+import {
+  checkA11y,
+  day,
+  demoAccounts,
+  pick,
+  signInAndOpen,
+  startBackEnd,
+  visible,
+  withBrowser,
+} from './setup';
+import { chooseBuilding, onScreenPage, tickOnly } from './wizard';
 
 const { resident } = demoAccounts;
 
@@ -64,8 +73,8 @@ describe('the Guests tab and the add-guest wizard', () => {
 
       await visible(page.getByTestId('access-start-date'));
       await checkA11y(page, 'add guest: access window');
-      await pick(page, 'access-start-date', 'date', day(1));
-      await pick(page, 'access-start-time', 'time', '10:00');
+      await pick(page, 'access-start-date', 'date', day(1), { a11y: true });
+      await pick(page, 'access-start-time', 'time', '10:00', { a11y: true });
       await pick(page, 'access-end-date', 'date', day(3));
       await pick(page, 'access-end-time', 'time', '18:30');
       await page.getByTestId('customize-access-next').click();

@@ -18,6 +18,7 @@ import {
   visible,
   withBrowser,
 } from './setup';
+import { tickOnly } from './wizard';
 
 const { buildingManager } = demoAccounts;
 
@@ -150,9 +151,7 @@ describe('people', () => {
       await visible(doors.getByTestId('select-building'));
       await checkA11y(page, 'add door: doors');
       await shoot(page, 'AddResidentDoor-doors');
-      await page.getByTestId(`select-door-${demoDoors.maple102.uuid}`).click();
-      for (const entrance of [demoDoors.mapleMain, demoDoors.mapleGarage])
-        await page.getByTestId(`select-door-${entrance.uuid}`).click();
+      await tickOnly(page, [demoDoors.maple102.uuid], [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid]);
       await doors.getByTestId('select-doors-next').click();
       await chooseWindow(page, 'AddResidentDoor', 1);
       const summary = wizardPage(page, 'AddResidentDoor', 2);
@@ -218,6 +217,28 @@ describe('people', () => {
       await visible(page.getByText(finley.fullName, { exact: true }));
       await checkA11y(page, 'people: a guest invited');
       await shoot(page, 'guests-after');
+    });
+  });
+
+  test('private doors for a staff member', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await signInAndOpen(page, buildingManager, { drawer: 'People', ready: 'people-search-input' });
+      // No screen opens this wizard yet: step the browser's history forward onto its address.
+      const entry = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
+      await page.goBack();
+      await visible(page.getByTestId('tab-Home'));
+      await page.evaluate((id) => {
+        window.history.pushState({ id }, '', '/add-staff-door');
+        window.history.back();
+      }, entry);
+      await page.waitForTimeout(300);
+      await page.evaluate(() => window.history.forward());
+      const doors = wizardPage(page, 'AddStaffDoor', 0);
+      await visible(doors.getByTestId('select-building'));
+      await visible(doors.getByText('Unit 101'));
+      assert.equal(await doors.getByText('Main Entrance').count(), 0);
+      await checkA11y(page, 'staff door: doors');
+      await shoot(page, 'AddStaffDoor-doors');
     });
   });
 });

@@ -1,15 +1,7 @@
 /*
- * Steps through the guest wizards' pages in the web build, shared by the files that add guests and doors.
+ * Steps through the guest wizards' door page in the web build, shared by the files that add guests and doors.
  */
 import type { Page } from 'playwright-core';
-
-import { pick as pickIn } from './setup';
-
-export { day } from './setup';
-
-/** Picks a value in the web build's date or time dialog, checking the open dialog. */
-export const pick = (page: Page, field: string, kind: 'date' | 'time', value: string): Promise<void> =>
-  pickIn(page, field, kind, value, { a11y: true });
 
 /** The wizard page at `index`, from 0. */
 export const onScreenPage = (page: Page, index: number) => page.getByTestId(`wizard-pager-page-${index}`);

@@ -32,6 +32,7 @@ export {
 export type { BuildAndDoorForm, DoorToggle } from './select-doors/doorSelection';
 export { SelectDoorsComponent } from './select-doors/SelectDoorsComponent';
 export { DoorsPageBody } from './select-doors/DoorsPageBody';
+export { useDoorPageForm } from './select-doors/useDoorPageForm';
 
 export { CustomizeAccessSelector } from './customize-access/CustomizeAccessSelector';
 export type { CustomizeAccessSelectorProps } from './customize-access/CustomizeAccessSelector';

@@ -1,15 +1,7 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { useBuildingManagementDoorsQuery } from '@/api';
-import {
-  buildAndDoorSelectorValidationSchema,
-  chosenDoors,
-  DoorsPageBody,
-  type BuildAndDoorForm,
-  type WizardPageProps,
-} from '@/screens/authenticated/wizard';
+import { DoorsPageBody, useDoorPageForm, type WizardPageProps } from '@/screens/authenticated/wizard';
 
 import { initialBuilding, pickerEntries, type PeopleDoorPicker } from './peopleDoorPicker';
 
@@ -26,11 +18,12 @@ export function PeopleDoorsPage({
 }: PeopleDoorsPageProps) {
   const { currentData, isFetching, error, refetch } = useBuildingManagementDoorsQuery(undefined);
   const entries = useMemo(() => pickerEntries(picker, currentData), [picker, currentData]);
-  const form = useForm<BuildAndDoorForm>({
-    defaultValues: { building: initialBuilding(picker, entries, currentData !== undefined), doors: [] },
-    resolver: yupResolver(buildAndDoorSelectorValidationSchema),
-    mode: 'onChange',
-  });
+  const { form, submit } = useDoorPageForm(
+    entries,
+    initialBuilding(picker, entries, currentData !== undefined),
+    setGuestInfo,
+    onNextPress,
+  );
   const { setValue } = form;
 
   // A staff member's page starts over on its first entry with every new door list.
@@ -38,12 +31,6 @@ export function PeopleDoorsPage({
   useEffect(() => {
     if (picker === 'staff' && currentData) setValue('building', String(first));
   }, [picker, currentData, first, setValue]);
-
-  const submit = form.handleSubmit(({ doors }) => {
-    const chosen = chosenDoors(entries, doors);
-    setGuestInfo((current) => ({ ...current, doors: chosen }));
-    onNextPress?.();
-  });
 
   return (
     <DoorsPageBody

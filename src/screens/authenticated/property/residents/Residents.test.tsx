@@ -120,6 +120,22 @@ describe('Residents', () => {
     expect(openedWith.ResidentProfile).toEqual({ user: residents.users![1], variant: 'resident' });
   });
 
+  it('keeps the card in view while hidden under another screen, which measures nothing', async () => {
+    backEnd.api.onPost(SEARCH).reply((config) => {
+      const { permissionLevel } = JSON.parse(config.data as string) as { permissionLevel: string };
+      return [200, permissionLevel === 'guest' ? guests : residents];
+    });
+    renderPropertyScreen('Residents', Residents, undefined, []);
+    await waitFor(() => expect(rowIds()).toEqual(['person-item-g1']));
+    swipeTo(1);
+    const cards = screen.getByTestId('people-cards');
+    fireEvent(cards, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    fireEvent.scroll(cards, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+    });
+    expect(rowIds()).toEqual(['person-item-r1', 'person-item-r2']);
+  });
+
   it.each([
     [0, 'guest'],
     [1, 'resident'],
