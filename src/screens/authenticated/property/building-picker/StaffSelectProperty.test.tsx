@@ -146,8 +146,9 @@ describe('StaffSelectProperty', () => {
     await screen.findByText('Maple Court');
     expect(JSON.parse(backEnd.api.history.post[0].data as string).organizationId).toBeNull();
     // In the loaded list's order; a building the list lacks is not ticked.
+    // The ticks reach the host's record once the picker's effects have run.
+    await waitFor(() => expect(written()).toBe('b-1,b-3'));
     expect(ticked()).toEqual(['b-1', 'b-3']);
-    expect(written()).toBe('b-1,b-3');
     expect(nextEnabled()).toBe(false);
 
     press('staff-building-b-3');
