@@ -223,7 +223,7 @@ describe('people', () => {
   test('private doors for a staff member', async (t) => {
     await withBrowser(t, async ({ page }) => {
       await signInAndOpen(page, buildingManager, { drawer: 'People', ready: 'people-search-input' });
-      // No screen opens this wizard yet: step the browser's history forward onto its address.
+      // No screen opens this wizard: step the browser's history forward onto its address.
       const entry = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
       await page.goBack();
       await visible(page.getByTestId('tab-Home'));
