@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import { checkA11y } from './a11y';
 import { accountAreaAccounts } from '../server/src/seed/accountArea';
 import {
@@ -12,7 +11,7 @@ import {
   pressDrawerEntry,
   signIn,
   signInAndOpen,
-  startBackEnd,
+  useBackEnd,
   visible,
   withBrowser,
 } from './setup';
@@ -29,13 +28,7 @@ const rowValue = (page: Page, row: string) => page.getByTestId(`profile-row-${ro
 const back = (page: Page) => page.getByTestId('header-back-button').last().click();
 
 describe('My Account', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  after(async () => {
-    await server.close();
-  });
+  useBackEnd();
 
   test('a resident changes name, phone and e-mail, then signs in with the new address', async (t) => {
     await withBrowser(t, async ({ page }) => {

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
-import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
 
 const SEARCH = '/api/v1/activities/search';
 
@@ -110,13 +109,7 @@ async function rowPlaces(page: Page): Promise<Map<string, Set<number>>> {
 }
 
 describe('the Activity tab', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  after(async () => {
-    await server.close();
-  });
+  useBackEnd();
 
   test('a resident reads the log by day, filters it, and pages through it once', async (t) => {
     await withBrowser(t, async ({ page }) => {

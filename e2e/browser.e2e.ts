@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import {
   checkA11y,
   demoAccounts,
@@ -12,7 +11,7 @@ import {
   pressDrawerEntry,
   signIn,
   signInAndOpen,
-  startBackEnd,
+  useBackEnd,
   visible,
   webUrl,
   withBrowser,
@@ -47,13 +46,7 @@ async function tabLabels(page: Page): Promise<{ text: string; cut: boolean }[]> 
 }
 
 describe('the browser build', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  after(async () => {
-    await server.close();
-  });
+  useBackEnd();
 
   test('Logout sends no request that the back end refuses', async (t) => {
     await withBrowser(t, async ({ page }) => {

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoGuests, demoPins } from '../server/src/seed/seed';
 import {
@@ -13,7 +12,7 @@ import {
   focused,
   pick,
   signInAndOpen,
-  startBackEnd,
+  useBackEnd,
   visible,
   withBrowser,
 } from './setup';
@@ -42,20 +41,13 @@ interface AccessRow {
 }
 
 describe('a guest profile', () => {
-  let server: RunningServer;
+  const server = useBackEnd();
   const accessesOf = (userId: string): AccessRow[] =>
     sql(
-      server.app.kivo.db,
+      server().app.kivo.db,
       `SELECT uuid, door_uuid, ended_at FROM door_access
         WHERE user_uuid = ? AND granted_by_uuid = ? ORDER BY door_uuid`,
     ).all(userId, resident.id) as AccessRow[];
-
-  before(async () => {
-    server = await startBackEnd();
-  });
-  after(async () => {
-    await server.close();
-  });
 
   test('a resident renames a guest, edits, removes and adds accesses, and removes a PIN-only guest', async (t) => {
     await withBrowser(t, async ({ page }) => {
@@ -76,7 +68,7 @@ describe('a guest profile', () => {
       await visible(page.getByRole('button', { name: 'Edit name', exact: true }));
       const nickname = () =>
         (
-          sql(server.app.kivo.db, 'SELECT nickname FROM guests WHERE uuid = ?').get(
+          sql(server().app.kivo.db, 'SELECT nickname FROM guests WHERE uuid = ?').get(
             demoGuests.gabriel.uuid,
           ) as {
             nickname: string;
@@ -172,7 +164,7 @@ describe('a guest profile', () => {
       await page.getByTestId('guest-profile-remove-yes').click();
       await visible(page.locator(':text-is("Gabe Green"):visible'));
       await dogWalker.waitFor({ state: 'detached' });
-      const left = sql(server.app.kivo.db, 'SELECT COUNT(*) AS n FROM guests WHERE uuid = ?').get(
+      const left = sql(server().app.kivo.db, 'SELECT COUNT(*) AS n FROM guests WHERE uuid = ?').get(
         demoGuests.dogWalker.uuid,
       ) as { n: number };
       assert.equal(left.n, 0);

@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
-import {
-  checkA11y,
-  day,
-  demoAccounts,
-  pick,
-  signInAndOpen,
-  startBackEnd,
-  visible,
-  withBrowser,
-} from './setup';
+import { checkA11y, day, demoAccounts, pick, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
 import { chooseBuilding, onScreenPage, tickOnly } from './wizard';
 
 const { resident } = demoAccounts;
@@ -26,29 +16,23 @@ async function openWizard(page: Page): Promise<void> {
 }
 
 describe('the Guests tab and the add-guest wizard', () => {
-  let server: RunningServer;
+  const server = useBackEnd();
   const guestCount = () =>
     (
-      sql(server.app.kivo.db, 'SELECT COUNT(*) AS n FROM guests WHERE owner_uuid = ?').get(resident.id) as {
+      sql(server().app.kivo.db, 'SELECT COUNT(*) AS n FROM guests WHERE owner_uuid = ?').get(resident.id) as {
         n: number;
       }
     ).n;
 
-  before(async () => {
-    server = await startBackEnd();
-  });
   beforeEach(() => {
     // Riley also lives at Cedar Heights' bike room, so the wizard offers doors of two buildings.
     sql(
-      server.app.kivo.db,
+      server().app.kivo.db,
       `INSERT INTO door_access (uuid, door_uuid, door_pin_uuid, user_uuid, granted_by_uuid, invitation_uuid,
                                 permission_level, started_at, ended_at, created_at)
        SELECT 'e2e-riley-bikes', ?, ?, ?, NULL, NULL, 'resident', 0, NULL, 0
         WHERE NOT EXISTS (SELECT 1 FROM door_access WHERE uuid = 'e2e-riley-bikes')`,
     ).run(demoDoors.cedarBikes.uuid, demoPins.rileyHome.uuid, resident.id);
-  });
-  after(async () => {
-    await server.close();
   });
 
   test('a resident adds an e-mail guest and a PIN-only guest, and sees both in the list', async (t) => {
@@ -106,7 +90,7 @@ describe('the Guests tab and the add-guest wizard', () => {
       await visible(page.getByText('Fitness Room PIN', { exact: true }));
       await visible(page.getByText('Ann Example', { exact: true }));
       const ann = sql(
-        server.app.kivo.db,
+        server().app.kivo.db,
         `SELECT COUNT(*) AS n FROM guests g JOIN door_access a ON a.door_pin_uuid = g.door_pin_uuid
           WHERE g.owner_uuid = ? AND g.allowed_email = ?`,
       ).get(resident.id, 'ann.example@example.com') as { n: number };

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import {
   checkA11y,
@@ -12,7 +11,7 @@ import {
   openDrawer,
   pressDrawerEntry,
   signIn,
-  startBackEnd,
+  useBackEnd,
   visible,
   withBrowser,
 } from './setup';
@@ -44,17 +43,13 @@ async function longPress(locator: Locator): Promise<void> {
 }
 
 describe('the Home tab', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
+  const server = useBackEnd();
+  before(() => {
     // The seeded resident has agreed to everything; this one has yet to.
     sql(
-      server.app.kivo.db,
+      server().app.kivo.db,
       'UPDATE users SET term_of_service_accepted_at = NULL, pin_sharing_notice_read_at = NULL WHERE uuid = ?',
     ).run(resident.id);
-  });
-  after(async () => {
-    await server.close();
   });
 
   test('a resident accepts the notices, shows, copies and regenerates a PIN', async (t) => {

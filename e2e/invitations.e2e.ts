@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoInvitations } from '../server/src/seed/seed';
 import {
@@ -14,7 +13,7 @@ import {
   signInAndOpen,
   visible,
   withBrowser,
-  startBackEnd,
+  useBackEnd,
 } from './setup';
 
 const { guest, buildingManager } = demoAccounts;
@@ -59,20 +58,13 @@ const inviteRows = (page: Page) =>
     .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
 
 describe('invitations', () => {
-  let server: RunningServer;
+  const server = useBackEnd();
   const status = () =>
     (
-      sql(server.app.kivo.db, 'SELECT status FROM invitations WHERE uuid = ?').get(invitationId) as {
+      sql(server().app.kivo.db, 'SELECT status FROM invitations WHERE uuid = ?').get(invitationId) as {
         status: string;
       }
     ).status;
-
-  before(async () => {
-    server = await startBackEnd();
-  });
-  after(async () => {
-    await server.close();
-  });
 
   test('the manager sees the pending invitation to Gabriel, who reads and accepts it and finds its door on Home', async (t) => {
     await withBrowser(t, async ({ page }) => {

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import {
   checkA11y,
   demoAccounts,
   focused,
   type Focused,
   openApp,
-  startBackEnd,
+  useBackEnd,
   stopName,
   tabStops,
   visible,
@@ -39,13 +38,7 @@ async function signInByKeyboard(page: Page, password: string): Promise<void> {
 }
 
 describe('the keyboard alone', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  after(async () => {
-    await server.close();
-  });
+  useBackEnd();
 
   test('the sign-in screen tabs through its visible controls in reading order', async (t) => {
     await withBrowser(t, async ({ page }) => {

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import { sql } from '../server/src/db/database';
 import { demoPeople } from '../server/src/seed/people';
 import { demoDoors } from '../server/src/seed/seed';
 import { ARTIFACTS } from './harness';
-import {
-  checkA11y,
-  day,
-  demoAccounts,
-  pick,
-  signInAndOpen,
-  startBackEnd,
-  visible,
-  withBrowser,
-} from './setup';
+import { checkA11y, day, demoAccounts, pick, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
 import { tickOnly } from './wizard';
 
 const { buildingManager } = demoAccounts;
@@ -72,16 +62,7 @@ async function chooseWindow(page: Page, wizard: string, index: number): Promise<
 }
 
 describe('people', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  beforeEach(async () => {
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  });
-  after(async () => {
-    await server.close();
-  });
+  const server = useBackEnd({ resetEachTest: true });
 
   test('a building manager opens People, searches, and opens a resident', async (t) => {
     await withBrowser(t, async ({ page }) => {
@@ -131,7 +112,7 @@ describe('people', () => {
       await page.getByRole('button', { name: 'Maple Court' }).click();
       await page.getByRole('button', { name: 'Private' }).click();
       const flat = sql(
-        server.app.kivo.db,
+        server().app.kivo.db,
         'SELECT uuid, ended_at FROM door_access WHERE user_uuid = ? AND door_uuid = ?',
       ).get(avery.id, demoDoors.maple201.uuid) as { uuid: string; ended_at: number | null };
       await page.getByTestId(`door-access-edit-${flat.uuid}`).click();
@@ -140,7 +121,7 @@ describe('people', () => {
       await pick(page, 'access-end-time', 'time', '18:00');
       await page.getByTestId('edit-access-save').click();
       await visible(page.getByTestId('resident-profile-add-door'));
-      const ended = sql(server.app.kivo.db, 'SELECT ended_at FROM door_access WHERE uuid = ?').get(
+      const ended = sql(server().app.kivo.db, 'SELECT ended_at FROM door_access WHERE uuid = ?').get(
         flat.uuid,
       ) as { ended_at: number | null };
       assert.notEqual(ended.ended_at, flat.ended_at);

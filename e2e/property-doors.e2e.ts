@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
-import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
 
 const { buildingManager, organizationManager, buildingStaff } = demoAccounts;
 
@@ -33,16 +32,7 @@ const doorRow = (page: Page, name: string) =>
 const buildingHeader = (page: Page, name: string) => doorsList(page).getByText(name, { exact: true });
 
 describe('managed doors', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  beforeEach(async () => {
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  });
-  after(async () => {
-    await server.close();
-  });
+  useBackEnd({ resetEachTest: true });
 
   test('a building manager filters, searches, assigns a lock ID and adds a door', async (t) => {
     await withBrowser(t, async ({ page }) => {

@@ -2,7 +2,7 @@
  * What every end-to-end file shares: the back end on the port the web export was built for, a
  * browser per test, and the artifacts of a failed test.
  */
-import type { TestContext } from 'node:test';
+import { after, before, beforeEach, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -33,6 +33,39 @@ export function startBackEnd(options: ServerOptions = {}): Promise<RunningServer
     logLevel: 'warn',
     ...options,
   });
+}
+
+/**
+ * Gives the enclosing suite its own back end: started before its first test and closed after its last;
+ * with `resetEachTest`, each test starts from the seed again. Returns the running back end, to read
+ * once the suite has started.
+ */
+export function useBackEnd({
+  resetEachTest = false,
+  ...options
+}: ServerOptions & { resetEachTest?: boolean } = {}): () => RunningServer {
+  let server: RunningServer | undefined;
+  const running = (): RunningServer => {
+    if (!server) throw new Error('the back end has not started yet');
+    return server;
+  };
+  before(async () => {
+    server = await startBackEnd(options);
+  });
+  if (resetEachTest)
+    beforeEach(async () => {
+      // The test controls take JSON only.
+      const response = await fetch(`${running().url}/__test/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      if (!response.ok) throw new Error(`resetting the back end failed: ${response.status}`);
+    });
+  after(async () => {
+    await server?.close();
+  });
+  return running;
 }
 
 /** Runs `body` with a fresh browser; on failure keeps a screenshot and the console log. */

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { RunningServer } from '../server/src/app';
 import {
   armFault,
   checkA11y,
@@ -13,7 +12,7 @@ import {
   pressDrawerEntry,
   signIn,
   signInAndOpen,
-  startBackEnd,
+  useBackEnd,
   visible,
   visibleTabs,
   withBrowser,
@@ -22,13 +21,7 @@ import {
 const { resident, buildingManager } = demoAccounts;
 
 describe('signing in', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  after(async () => {
-    await server.close();
-  });
+  const server = useBackEnd();
 
   test('a resident signs in by e-mail, sees the resident tabs and drawer, and logs out', async (t) => {
     await withBrowser(t, async ({ page }) => {
@@ -91,7 +84,7 @@ describe('signing in', () => {
     await withBrowser(t, async ({ page }) => {
       await signInAndOpen(page, resident);
 
-      await armFault(server, { method: 'GET', path: '/api/v1/users/doors', kind: 'status', status: 401 });
+      await armFault(server(), { method: 'GET', path: '/api/v1/users/doors', kind: 'status', status: 401 });
       // Coming back to Home asks for the doors again.
       await page.getByTestId('tab-Activity').click();
       await checkA11y(page, 'activity tab');
@@ -107,13 +100,7 @@ describe('signing in', () => {
 });
 
 describe('a remembered session outlives its access token', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd({ accessTokenTtlSeconds: 4 });
-  });
-  after(async () => {
-    await server.close();
-  });
+  useBackEnd({ accessTokenTtlSeconds: 4 });
 
   const expireAndRevisitHome = async (page: import('playwright-core').Page) => {
     await page.waitForTimeout(6_000);

@@ -1,11 +1,10 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import { staffMembers } from '../server/src/seed/staff';
 import { ARTIFACTS } from './harness';
-import { checkA11y, demoAccounts, signInAndOpen, startBackEnd, visible, withBrowser } from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
 
 const { organizationManager } = demoAccounts;
 
@@ -30,16 +29,7 @@ async function swipeCards(page: Page, direction: 1 | -1): Promise<void> {
 }
 
 describe('staff', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  beforeEach(async () => {
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  });
-  after(async () => {
-    await server.close();
-  });
+  useBackEnd({ resetEachTest: true });
 
   test("an organization manager browses the staff directory and changes a staff member's phone", async (t) => {
     await withBrowser(t, async ({ page }) => {

@@ -1,14 +1,13 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RunningServer } from '../server/src/app';
 import { summitAccounts, summitBuilding } from '../server/src/seed/organization';
 import { birchLofts } from '../server/src/seed/property';
 import { demoBuildings } from '../server/src/seed/seed';
 import { staffMembers } from '../server/src/seed/staff';
 import { ARTIFACTS } from './harness';
-import { checkA11y, demoAccounts, signInAndOpen, visible, startBackEnd, withBrowser } from './setup';
+import { checkA11y, demoAccounts, signInAndOpen, visible, useBackEnd, withBrowser } from './setup';
 
 const { buildingManager, organizationManager } = demoAccounts;
 
@@ -38,16 +37,7 @@ async function editBuildingsOf(page: Page, userUuid: string): Promise<void> {
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 describe('staff building access', () => {
-  let server: RunningServer;
-  before(async () => {
-    server = await startBackEnd();
-  });
-  beforeEach(async () => {
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  });
-  after(async () => {
-    await server.close();
-  });
+  useBackEnd({ resetEachTest: true });
 
   test('an organization manager moves a staff member from one building to another', async (t) => {
     await withBrowser(t, async ({ page }) => {
