@@ -2,14 +2,10 @@ import { createGoogleStandInToken } from '../auth/googleStandIn';
 import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET } from '../config';
 import { accountAreaAccounts, type AccountAreaAccountName } from '../seed/accountArea';
 import { demoAccounts } from '../seed/accounts';
-import { APPLICATION_ID, startTestServer, type TestServer } from '../testing/harness';
+import { APPLICATION_ID, serverPerTest } from '../testing/harness';
 import { storedPhone } from './account';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 type Headers = Record<string, string>;
 

@@ -1,15 +1,11 @@
 import { SignJWT } from 'jose';
 
 import { demoAccounts } from '../seed/accounts';
-import { startTestServer, type Session, type TestServer } from '../testing/harness';
+import { type Session, serverPerTest } from '../testing/harness';
 
 const MINUTE = 60_000;
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const refresh = (refreshToken: string, token: string, headers: Record<string, string> = {}) =>
   server.request({

@@ -1,19 +1,13 @@
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import { demoBuildings, demoDoors, demoPins } from '../seed/seed';
-import { startTestServer, TEST_START, type TestServer } from '../testing/harness';
+import { TEST_START, serverPerTest } from '../testing/harness';
 
 const DAY = 86_400_000;
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
-const call = async (name: DemoAccountName, url: string, payload?: object) => {
-  const { headers } = await server.signIn(name);
-  return server.request({ method: 'POST', url, headers, payload });
-};
+const call = (name: DemoAccountName, url: string, payload?: object) =>
+  server.call(name, 'POST', url, payload);
 
 const iso = (offsetMs: number) => new Date(server.clock.now() + offsetMs).toISOString();
 

@@ -1,13 +1,9 @@
 import type { DemoAccountName } from '../seed/accounts';
 import { birchDoors, birchLofts } from '../seed/property';
 import { demoBuildings, demoDoors } from '../seed/seed';
-import { startTestServer, type TestServer } from '../testing/harness';
+import { serverPerTest } from '../testing/harness';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const DOORS = '/api/v1/building-management/doors';
 const SEARCH = '/api/v1/building-management/search?page=1&pageSize=50&orderBy=buildingName&orderDir=ASC';

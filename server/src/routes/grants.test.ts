@@ -1,17 +1,13 @@
 import { sql } from '../db/database';
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import { demoDoors, demoPins } from '../seed/seed';
-import { startTestServer, TEST_START, type TestServer } from '../testing/harness';
+import { TEST_START, serverPerTest } from '../testing/harness';
 
 /** Every way of giving doors: a guest invitation, a grant to an existing person, a resident invitation. */
 
 const DAY = 86_400_000;
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const post = async (name: DemoAccountName, url: string, payload: object) => {
   const { headers } = await server.signIn(name);

@@ -1,17 +1,10 @@
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import { demoBuildings, demoDoors, demoGuests, demoPins } from '../seed/seed';
-import { startTestServer, type TestServer } from '../testing/harness';
+import { serverPerTest } from '../testing/harness';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
-const call = async (name: DemoAccountName, method: 'GET' | 'PUT' | 'POST', url: string, payload?: object) => {
-  const { headers } = await server.signIn(name);
-  return server.request({ method, url, headers, payload });
-};
+const { call } = server;
 
 const guestList = async (name: DemoAccountName = 'resident') =>
   (await call(name, 'GET', '/api/v1/door-pins/my-guests-pins?page=1&pageSize=1000')).json() as {

@@ -1,19 +1,12 @@
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import { demoDoors, demoInvitations } from '../seed/seed';
-import { startTestServer, type TestServer } from '../testing/harness';
+import { serverPerTest } from '../testing/harness';
 
 const DAY = 86_400_000;
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
-const call = async (name: DemoAccountName, method: 'GET' | 'POST', url: string, payload?: object) => {
-  const { headers } = await server.signIn(name);
-  return server.request({ method, url, headers, payload });
-};
+const { call } = server;
 
 const iso = (offsetMs: number) => new Date(server.clock.now() + offsetMs).toISOString();
 

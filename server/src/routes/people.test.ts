@@ -1,7 +1,7 @@
 import { insertAccesses } from '../repositories/doorAccess';
-import { demoAccounts, type DemoAccountName } from '../seed/accounts';
+import { demoAccounts } from '../seed/accounts';
 import { demoDoors, demoPins } from '../seed/seed';
-import { startTestServer, type TestServer } from '../testing/harness';
+import { serverPerTest } from '../testing/harness';
 
 const USERS = '/api/v1/building-management/users';
 const riley = demoAccounts.resident.id;
@@ -9,21 +9,9 @@ const bailey = demoAccounts.neighbour.id;
 const LOOKUP = '/api/v1/users/search';
 const PENDING = '6f1c1c52-3a51-4f0e-9a43-0d5d6a0e0f01';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
-const call = async (
-  name: DemoAccountName,
-  method: 'GET' | 'POST' | 'PATCH',
-  url: string,
-  payload?: object,
-) => {
-  const { headers } = await server.signIn(name);
-  return server.request({ method, url, headers, payload });
-};
+const { call } = server;
 
 /** A person invited by the building manager who has not signed up yet. */
 function addPendingPerson() {

@@ -1,17 +1,10 @@
 import type { DemoAccountName } from '../seed/accounts';
 import { demoDoors, demoPins } from '../seed/seed';
-import { startTestServer, type TestServer } from '../testing/harness';
+import { serverPerTest } from '../testing/harness';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
-const call = async (name: DemoAccountName, method: 'GET' | 'POST', url: string) => {
-  const { headers } = await server.signIn(name);
-  return server.request({ method, url, headers });
-};
+const { call } = server;
 
 const pinsByDoor = async (name: DemoAccountName) =>
   Object.fromEntries(

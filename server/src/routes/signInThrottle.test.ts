@@ -1,14 +1,10 @@
 import { ACCOUNT_RULE, ADDRESS_RULE } from '../auth/signInThrottle';
 import { demoAccounts } from '../seed/accounts';
-import { APPLICATION_ID, startTestServer, type TestServer } from '../testing/harness';
+import { APPLICATION_ID, serverPerTest } from '../testing/harness';
 
 const resident = demoAccounts.resident;
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const login = (loginId: string, password: string, remoteAddress = '127.0.0.1') =>
   server.request({

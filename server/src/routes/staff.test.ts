@@ -1,7 +1,7 @@
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import { demoBuildings, demoOrganization } from '../seed/seed';
 import { staffMembers } from '../seed/staff';
-import { startTestServer, type TestServer } from '../testing/harness';
+import { serverPerTest } from '../testing/harness';
 
 const BUILDING_USERS = '/api/v1/building-management/building-users';
 const ORGANIZATION_USERS = '/api/v1/organization-management/organization-users';
@@ -9,21 +9,9 @@ const MAPLE = demoBuildings.maple.uuid;
 const CEDAR = demoBuildings.cedar.uuid;
 const { casey, devon, parker, reese, uma } = staffMembers;
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
-const call = async (
-  name: DemoAccountName,
-  method: 'GET' | 'POST' | 'PATCH',
-  url: string,
-  payload?: object,
-) => {
-  const { headers } = await server.signIn(name);
-  return server.request({ method, url, headers, payload });
-};
+const { call } = server;
 
 interface Summary {
   userUuid: string;

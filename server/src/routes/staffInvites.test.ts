@@ -9,7 +9,7 @@ import {
   summitOrganization,
 } from '../seed/organization';
 import { demoBuildings, demoDoors, demoOrganization } from '../seed/seed';
-import { APPLICATION_ID, startTestServer, type TestServer } from '../testing/harness';
+import { APPLICATION_ID, serverPerTest } from '../testing/harness';
 
 const SPLICE = '/api/v1/building-management/building-users/splice-permissions';
 const ORGANIZATION_INVITES = '/api/v1/organization-management/organization-users/invites';
@@ -17,11 +17,7 @@ const SEARCH = '/api/v1/building-management/search?page=1&pageSize=50&orderBy=bu
 const maple = demoBuildings.maple.uuid;
 const cedar = demoBuildings.cedar.uuid;
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 type Caller = DemoAccountName | 'nadia';
 

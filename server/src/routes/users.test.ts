@@ -1,12 +1,8 @@
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import { demoBuildings, demoDoors, demoPins } from '../seed/seed';
-import { startTestServer, type TestServer } from '../testing/harness';
+import { serverPerTest } from '../testing/harness';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = serverPerTest();
 
 const get = async (name: DemoAccountName, url: string) => {
   const { headers } = await server.signIn(name);

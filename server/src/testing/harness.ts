@@ -57,3 +57,40 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   };
   return { app, clock, signIn, request, close: () => app.close() };
 }
+
+/** A test server that also answers a request of a signed-in demo account. */
+export interface SuiteServer extends TestServer {
+  /** Signs `name` in and sends the request with their headers. */
+  call: (
+    name: DemoAccountName,
+    method: InjectOptions['method'],
+    url: string,
+    payload?: InjectOptions['payload'],
+  ) => Promise<LightMyRequestResponse>;
+}
+
+/** Gives each test of the file a fresh server, closed after it; the handle reads the current one. */
+export function serverPerTest(options: ServerOptions = {}): SuiteServer {
+  let server: TestServer | undefined;
+  beforeEach(async () => {
+    server = await startTestServer(options);
+  });
+  afterEach(() => server?.close());
+  const current = (): TestServer => {
+    if (!server) throw new Error('the test server starts before each test');
+    return server;
+  };
+  return {
+    get app() {
+      return current().app;
+    },
+    clock: { now: () => current().clock.now(), advance: (ms) => current().clock.advance(ms) },
+    signIn: (name) => current().signIn(name),
+    request: (inject) => current().request(inject),
+    close: () => current().close(),
+    call: async (name, method, url, payload) => {
+      const { headers } = await current().signIn(name);
+      return current().request({ method, url, headers, payload });
+    },
+  };
+}
