@@ -73,3 +73,26 @@ export const permissionLevelsOf = (db: Database, user: string, now: number): str
        UNION SELECT a.permission_level FROM door_access a WHERE a.user_uuid = @user AND ${CURRENT}`,
     ).all({ user, now }) as { level: string }[]
   ).map((row) => row.level);
+
+export interface NewUser {
+  uuid: string;
+  email: string;
+  phone: string | null;
+  fullName: string;
+  passwordHash: string | null;
+  googleSubject?: string | null;
+  termsAcceptedAt: number | null;
+  noticeReadAt: number | null;
+  createdAt: number;
+}
+
+/** A whole account row, as the demo data writes them. */
+export const insertUser = (db: Database, user: NewUser): void => {
+  sql(
+    db,
+    `INSERT INTO users (uuid, email, phone, full_name, password_hash, google_subject,
+                        term_of_service_accepted_at, pin_sharing_notice_read_at, created_at)
+     VALUES (@uuid, @email, @phone, @fullName, @passwordHash, @googleSubject, @termsAcceptedAt,
+             @noticeReadAt, @createdAt)`,
+  ).run({ ...user, googleSubject: user.googleSubject ?? null });
+};

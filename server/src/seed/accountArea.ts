@@ -1,5 +1,6 @@
 import type { PasswordHasher } from '../auth/passwords';
-import { sql, type Database } from '../db/database';
+import type { Database } from '../db/database';
+import { insertUser } from '../repositories/users';
 
 /**
  * Demo accounts of the account screens: sign-in links with and without a password, and an account
@@ -58,22 +59,17 @@ export async function seedAccountArea(
   );
   db.transaction(() => {
     accounts.forEach((account, index) => {
-      sql(
-        db,
-        `INSERT INTO users (uuid, email, phone, full_name, password_hash, google_subject,
-                            term_of_service_accepted_at, pin_sharing_notice_read_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        account.id,
-        account.email,
-        account.phone,
-        account.fullName,
-        hashes[index],
-        account.googleSubject ?? null,
-        now - 10 * DAY,
-        now - 10 * DAY,
-        now - 20 * DAY,
-      );
+      insertUser(db, {
+        uuid: account.id,
+        email: account.email,
+        phone: account.phone,
+        fullName: account.fullName,
+        passwordHash: hashes[index],
+        googleSubject: account.googleSubject ?? null,
+        termsAcceptedAt: now - 10 * DAY,
+        noticeReadAt: now - 10 * DAY,
+        createdAt: now - 20 * DAY,
+      });
     });
   })();
 }

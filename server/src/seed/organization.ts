@@ -2,6 +2,7 @@ import type { PasswordHasher } from '../auth/passwords';
 import { sql, type Database } from '../db/database';
 import { insertBuilding } from '../repositories/buildings';
 import { insertBuildingRole, insertInvitedAccount, setOrganizationLevel } from '../repositories/staff';
+import { insertUser } from '../repositories/users';
 
 /**
  * A second organization with more buildings than the staff building picker offers (the first 50 by
@@ -68,21 +69,16 @@ export async function seedOrganization(
       });
     }
     const { manager, staff } = summitAccounts;
-    sql(
-      db,
-      `INSERT INTO users (uuid, email, phone, full_name, password_hash, term_of_service_accepted_at,
-                          pin_sharing_notice_read_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      manager.id,
-      manager.email,
-      manager.phone,
-      manager.fullName,
-      hash,
-      now - DAY,
-      now - DAY,
-      now - 30 * DAY,
-    );
+    insertUser(db, {
+      uuid: manager.id,
+      email: manager.email,
+      phone: manager.phone,
+      fullName: manager.fullName,
+      passwordHash: hash,
+      termsAcceptedAt: now - DAY,
+      noticeReadAt: now - DAY,
+      createdAt: now - 30 * DAY,
+    });
     setOrganizationLevel(db, manager.id, summitOrganization.uuid, 'organization-manager');
     insertInvitedAccount(db, {
       uuid: staff.id,

@@ -4,6 +4,7 @@ import type { PasswordHasher } from '../auth/passwords';
 import { sql, type Database } from '../db/database';
 import { insertAccesses } from '../repositories/doorAccess';
 import { insertInvitation } from '../repositories/invitations';
+import { insertUser } from '../repositories/users';
 import { demoAccounts, type DemoAccountName } from './accounts';
 import { seedAccountArea } from './accountArea';
 import { seedPeople } from './people';
@@ -201,21 +202,16 @@ export async function seedDatabase(db: Database, { now, hasher }: SeedOptions): 
 
     accounts.forEach((demo, index) => {
       const accepted = demo.agreementsAccepted ? now - 30 * DAY : null;
-      sql(
-        db,
-        `INSERT INTO users (uuid, email, phone, full_name, password_hash, term_of_service_accepted_at,
-                            pin_sharing_notice_read_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        demo.id,
-        demo.email,
-        demo.phone,
-        demo.fullName,
-        hashes[index],
-        accepted,
-        accepted,
-        now - 400 * DAY,
-      );
+      insertUser(db, {
+        uuid: demo.id,
+        email: demo.email,
+        phone: demo.phone,
+        fullName: demo.fullName,
+        passwordHash: hashes[index],
+        termsAcceptedAt: accepted,
+        noticeReadAt: accepted,
+        createdAt: now - 400 * DAY,
+      });
     });
 
     const maple = demoBuildings.maple.uuid;

@@ -4,6 +4,7 @@ import type { PasswordHasher } from '../auth/passwords';
 import { sql, type Database } from '../db/database';
 import { insertAccesses } from '../repositories/doorAccess';
 import { insertBuildingRole } from '../repositories/staff';
+import { insertUser } from '../repositories/users';
 
 /**
  * Staff and managers of both buildings and of the organization, beside the demo accounts, so the
@@ -98,21 +99,16 @@ export async function seedStaff(
   );
   db.transaction(() => {
     members.forEach((staff, index) => {
-      sql(
-        db,
-        `INSERT INTO users (uuid, email, phone, full_name, password_hash, term_of_service_accepted_at,
-                            pin_sharing_notice_read_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        staff.id,
-        staff.email,
-        staff.phone,
-        staff.fullName,
-        hashes[index],
-        staff.signedUp ? now - 30 * DAY : null,
-        staff.signedUp ? now - 30 * DAY : null,
-        now - 60 * DAY,
-      );
+      insertUser(db, {
+        uuid: staff.id,
+        email: staff.email,
+        phone: staff.phone,
+        fullName: staff.fullName,
+        passwordHash: hashes[index],
+        termsAcceptedAt: staff.signedUp ? now - 30 * DAY : null,
+        noticeReadAt: staff.signedUp ? now - 30 * DAY : null,
+        createdAt: now - 60 * DAY,
+      });
       for (const role of staff.roles) {
         insertBuildingRole(db, {
           user: staff.id,
