@@ -15,24 +15,14 @@ import {
   useBackEnd,
   visible,
   withBrowser,
+  shootAtBothSizes,
 } from './setup';
 import { chooseBuilding, onScreenPage, tickOnly } from './wizard';
 
 const { resident, guest } = demoAccounts;
 
 /** Screenshots at phone size and on a wide window, for looking at. */
-async function shoot(page: Page, name: string): Promise<void> {
-  const size = page.viewportSize();
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `/tmp/h16-${name}-${width}.png` });
-  }
-  if (size) await page.setViewportSize(size);
-}
+const shoot = (page: Page, name: string) => shootAtBothSizes(page, `guest-profile-${name}`);
 
 interface AccessRow {
   uuid: string;

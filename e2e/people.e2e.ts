@@ -6,25 +6,23 @@ import type { Page } from 'playwright-core';
 import { sql } from '../server/src/db/database';
 import { demoPeople } from '../server/src/seed/people';
 import { demoDoors } from '../server/src/seed/seed';
-import { ARTIFACTS } from './harness';
-import { checkA11y, day, demoAccounts, pick, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
+import {
+  checkA11y,
+  day,
+  demoAccounts,
+  pick,
+  signInAndOpen,
+  useBackEnd,
+  visible,
+  withBrowser,
+  shootAtBothSizes,
+} from './setup';
 import { tickOnly } from './wizard';
 
 const { buildingManager } = demoAccounts;
 
-async function shoot(page: Page, name: string): Promise<void> {
-  const size = page.viewportSize();
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ]) {
-    await page.setViewportSize({ width, height });
-    // The pages measure themselves after a resize; give them time to settle.
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${ARTIFACTS}/people-${name}-${width}.png` });
-  }
-  if (size) await page.setViewportSize(size);
-}
+// The pages measure themselves after a resize; give them time to settle.
+const shoot = (page: Page, name: string) => shootAtBothSizes(page, `people-${name}`, { settleMs: 800 });
 
 async function choose(page: Page, field: string, name: string): Promise<void> {
   await page.getByTestId(field).click();

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startServer, type RunningServer, type ServerOptions } from '../server/src/app';
 import { checkA11y } from './a11y';
-import { type Browser, launchBrowser, saveArtifacts } from './harness';
+import { ARTIFACTS, type Browser, launchBrowser, saveArtifacts } from './harness';
 
 export { checkA11y } from './a11y';
 
@@ -79,6 +79,28 @@ export async function withBrowser(t: TestContext, body: (browser: Browser) => Pr
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Saves screenshots of the page at phone size and on a wide window as `<name>-<width>.png` among the
+ * artifacts, waiting `settleMs` after each resize; then gives the page back its size, or `restore`.
+ */
+export async function shootAtBothSizes(
+  page: Page,
+  name: string,
+  { settleMs = 300, restore }: { settleMs?: number; restore?: { width: number; height: number } } = {},
+): Promise<void> {
+  const size = restore ?? page.viewportSize();
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    // The pages size themselves from their layout after a resize.
+    await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: `${ARTIFACTS}/${name}-${width}.png` });
+  }
+  if (size) await page.setViewportSize(size);
 }
 
 /** Waits until the element shows. */

@@ -3,23 +3,19 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { staffMembers } from '../server/src/seed/staff';
-import { ARTIFACTS } from './harness';
-import { checkA11y, demoAccounts, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
+import {
+  checkA11y,
+  demoAccounts,
+  signInAndOpen,
+  useBackEnd,
+  visible,
+  withBrowser,
+  shootAtBothSizes,
+} from './setup';
 
 const { organizationManager } = demoAccounts;
 
-async function shoot(page: Page, name: string): Promise<void> {
-  const size = page.viewportSize();
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-${name}-${width}.png` });
-  }
-  if (size) await page.setViewportSize(size);
-}
+const shoot = (page: Page, name: string) => shootAtBothSizes(page, `staff-${name}`);
 
 /** Scrolls the card strip one card on (or back). */
 async function swipeCards(page: Page, direction: 1 | -1): Promise<void> {

@@ -6,23 +6,20 @@ import { summitAccounts, summitBuilding } from '../server/src/seed/organization'
 import { birchLofts } from '../server/src/seed/property';
 import { demoBuildings } from '../server/src/seed/seed';
 import { staffMembers } from '../server/src/seed/staff';
-import { ARTIFACTS } from './harness';
-import { checkA11y, demoAccounts, signInAndOpen, visible, useBackEnd, withBrowser } from './setup';
+import {
+  checkA11y,
+  demoAccounts,
+  signInAndOpen,
+  visible,
+  useBackEnd,
+  withBrowser,
+  shootAtBothSizes,
+} from './setup';
 
 const { buildingManager, organizationManager } = demoAccounts;
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ]) {
-    await page.setViewportSize({ width, height });
-    // The pages size themselves from their layout, a frame after the resize.
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${ARTIFACTS}/staff-wizard-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+const shoot = (page: Page, name: string) =>
+  shootAtBothSizes(page, `staff-wizard-${name}`, { restore: { width: 390, height: 844 } });
 
 const openStaff = (page: Page, account: { email: string; password: string }) =>
   signInAndOpen(page, account, { drawer: 'Building Staff', ready: 'staff-search-input' });
