@@ -195,6 +195,14 @@ const countOf = (people: { first: { signed_up: number } }[]) => {
   return { pending: people.length - active, active };
 };
 
+/** A person as the staff lists show one. */
+const listed = (userUuid: string, row: { full_name: string; phone: string | null; signed_up: number }) => ({
+  userUuid,
+  name: row.full_name,
+  phoneNumber: shownPhone(row.phone),
+  status: statusOf(row.signed_up),
+});
+
 const buildingEntry = (row: BuildingRoleRow) => ({
   buildingUuid: row.building_uuid,
   buildingName: row.building_name,
@@ -284,10 +292,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
         const found = lookUp(new Set(buildings), allowedEmail, permissions);
         return {
           users: found.map(({ person, entries }) => ({
-            userUuid: person.uuid,
-            name: person.full_name,
-            phoneNumber: shownPhone(person.phone),
-            status: statusOf(person.signed_up),
+            ...listed(person.uuid, person),
             buildingAccess: entries,
           })),
           statusCount: countOf(found),
@@ -298,10 +303,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       const people = byPerson(buildingRolesIn(db, buildings, wanted), buildingEntry);
       return {
         users: people.map(({ first, entries }) => ({
-          userUuid: first.user_uuid,
-          name: first.full_name,
-          phoneNumber: shownPhone(first.phone),
-          status: statusOf(first.signed_up),
+          ...listed(first.user_uuid, first),
           buildingAccess: entries,
         })),
         statusCount: countOf(people),
@@ -320,10 +322,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       const people = byPerson(organizationRolesIn(db, organizations, permissions), organizationEntry);
       return {
         users: people.map(({ first, entries }) => ({
-          userUuid: first.user_uuid,
-          name: first.full_name,
-          phoneNumber: shownPhone(first.phone),
-          status: statusOf(first.signed_up),
+          ...listed(first.user_uuid, first),
           organizationAccess: entries,
         })),
         statusCount: countOf(people),
