@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
 import { renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
-const entry = (id: string, startedAt: string, endedAt?: string) => ({
+/** One door access of a person's profile, its door and access ids made from `id`. */
+export const doorAccessEntry = (id: string, startedAt: string, endedAt?: string) => ({
   doorUuid: `d-${id}`,
   doorName: `door ${id}`,
   doorAccessUuid: `a-${id}`,
@@ -35,9 +36,9 @@ export function describePersonAccessTimes(zone: string, profile: ComponentType<n
             buildingName: 'Harbour',
             doorAccess: {
               private: [
-                entry('1', '2026-03-01T08:00:00+02:00', '2026-03-02T17:30:00-05:00'),
-                entry('2', '2026-03-10T23:45:00+0530', '2026-03-11T00:30:00Z'),
-                entry('3', '2026-03-12T06:15:00'),
+                doorAccessEntry('1', '2026-03-01T08:00:00+02:00', '2026-03-02T17:30:00-05:00'),
+                doorAccessEntry('2', '2026-03-10T23:45:00+0530', '2026-03-11T00:30:00Z'),
+                doorAccessEntry('3', '2026-03-12T06:15:00'),
               ],
               shared: [],
             },

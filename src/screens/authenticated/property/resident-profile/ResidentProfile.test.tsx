@@ -3,21 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PersonDetail } from '@/api/services/peopleApi';
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
 import { spyOnAlerts } from '@test-support/property/alerts';
+import { doorAccessEntry } from '@test-support/property/personAccessTimes';
 import { openedWith, renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
 import { ResidentProfile } from './ResidentProfile';
 import { canEditPerson } from './personProfile';
 
 const PERSON = '/api/v1/building-management/users/u-1';
-
-const door = (id: string, startedAt: string, endedAt?: string) => ({
-  doorUuid: `d-${id}`,
-  doorName: `door ${id}`,
-  doorAccessUuid: `a-${id}`,
-  startedAt,
-  endedAt,
-  offsetShortName: 'EST',
-});
 
 const person: PersonDetail = {
   userUuid: 'u-1',
@@ -31,14 +23,17 @@ const person: PersonDetail = {
       buildingUuid: 'b-1',
       buildingName: 'Harbour',
       doorAccess: {
-        private: [door('1', '2026-03-01T08:00:00+02:00', '2026-03-02T17:30:00-05:00')],
-        shared: [door('2', '2026-03-01T08:00:00+0530'), door('3', '2026-03-01T08:00:00Z')],
+        private: [doorAccessEntry('1', '2026-03-01T08:00:00+02:00', '2026-03-02T17:30:00-05:00')],
+        shared: [
+          doorAccessEntry('2', '2026-03-01T08:00:00+0530'),
+          doorAccessEntry('3', '2026-03-01T08:00:00Z'),
+        ],
       },
     },
     {
       buildingUuid: 'b-2',
       buildingName: 'Parkside',
-      doorAccess: { private: [], shared: [door('4', '2026-01-01T00:00:00Z')] },
+      doorAccess: { private: [], shared: [doorAccessEntry('4', '2026-01-01T00:00:00Z')] },
     },
     { buildingUuid: 'b-3', buildingName: 'Empty', doorAccess: { private: [], shared: [] } },
   ],
