@@ -8,7 +8,8 @@ import {
 import type { ComponentType } from 'react';
 
 import type { AppAsset, RouteConfig } from '@/navigation/types';
-import { createStandInScreen } from '@/screens/authenticated/createStandInScreen';
+
+import { createStandInScreen } from './createStandInScreen';
 
 export interface CapturedScreen {
   navigation: NavigationProp<ParamListBase>;

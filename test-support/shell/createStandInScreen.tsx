@@ -1,9 +1,6 @@
 import { Box, Text } from '@/theme';
 
-/**
- * A screen whose feature has not landed yet: its name, centred. The route, its options and
- * navigation by name already work, so the shell can be used and tested end to end.
- */
+/** A screen that shows only its name, centred: tests put it where a real screen would be too much. */
 export function createStandInScreen(name: string, title: string) {
   function StandInScreen() {
     return (
