@@ -32,6 +32,12 @@ function layerZones(top) {
       message: `${name} imports only from the layers below it (${below.join(', ')}).`,
     })),
     {
+      target: './src/shared',
+      from: './src',
+      except: ['./shared'],
+      message: 'src/shared is read by the server too: it imports nothing from the app.',
+    },
+    {
       target: './server',
       from: './src',
       except: ['./shared'],
