@@ -13,7 +13,7 @@ import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
-import { checkUnicode, decodeBody } from './http/unicode';
+import { checkBody, decodeBody } from './http/unicode';
 import { FaultInjector } from './http/faults';
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
@@ -134,7 +134,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   app.addHook('onClose', async () => db.close());
 
   // Body-less POSTs often still say "application/json": read an empty body as no body. Text
-  // that is not valid Unicode is refused, never stored as replacement characters.
+  // that is not valid Unicode is refused, never stored as replacement characters, and so is
+  // nesting no route takes.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
@@ -148,7 +149,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     parseJson(request, text, (error, value) => {
       if (error) return done(error, undefined);
       try {
-        checkUnicode(value);
+        checkBody(value);
         done(null, value);
       } catch (refused) {
         done(refused as Error, undefined);
