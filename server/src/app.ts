@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
-import type { Ajv } from 'ajv';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { PasswordHasher, STANDARD_COST, TEST_COST } from './auth/passwords';
@@ -13,6 +12,7 @@ import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
+import { installValidation } from './http/validation';
 import { checkBody, decodeBody } from './http/unicode';
 import { FaultInjector } from './http/faults';
 import { accountRoutes } from './routes/account';
@@ -61,19 +61,6 @@ export interface ServerOptions extends Partial<ServerConfig> {
 }
 
 /**
- * Ajv coerces "Infinity" in a query to a number it counts as an integer and then skips the
- * bounds for it; `finite: true` refuses it.
- */
-function finiteKeyword(ajv: Ajv): Ajv {
-  return ajv.addKeyword({
-    keyword: 'finite',
-    schemaType: 'boolean',
-    validate: (wanted: boolean, data: unknown) =>
-      !wanted || typeof data !== 'number' || Number.isFinite(data),
-  });
-}
-
-/**
  * Fastify serialises only the fields a response schema names, so a route without one could send
  * whatever its handler returns. Such a route stops the server at start-up.
  */
@@ -117,9 +104,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const app = Fastify({
     logger: logger ?? { level: config.logLevel },
     bodyLimit: 64 * 1024,
-    // Report every schema failure at once, so the app can mark each field.
-    ajv: { customOptions: { allErrors: true }, plugins: [finiteKeyword] },
   });
+  installValidation(app);
   const context: ServerContext = {
     db,
     config,

@@ -14,8 +14,12 @@ const rows = (server: TestServer) =>
     )
     .get() as { sessions: number; tokens: number };
 
-const refresh = (server: TestServer, pair: { refreshToken: string; token: string }) =>
-  server.request({ method: 'POST', url: '/api/v1/authentication/jwt/refresh', payload: pair });
+const refresh = (server: TestServer, { refreshToken, token }: { refreshToken: string; token: string }) =>
+  server.request({
+    method: 'POST',
+    url: '/api/v1/authentication/jwt/refresh',
+    payload: { refreshToken, token },
+  });
 
 describe('ended sessions', () => {
   let server: TestServer;

@@ -65,9 +65,11 @@ const describe = (issue: ValidationIssue): string => {
     case 'format':
       return issue.params.format === 'email'
         ? 'must be a valid e-mail address'
-        : issue.params.format === 'date-time'
-          ? 'must be an ISO 8601 date and time with its UTC offset'
-          : `must be a valid ${String(issue.params.format)}`;
+        : issue.params.format === 'phone'
+          ? 'must be a phone number'
+          : issue.params.format === 'date-time'
+            ? 'must be an ISO 8601 date and time with its UTC offset'
+            : `must be a valid ${String(issue.params.format)}`;
     default:
       return issue.message ?? 'is not valid';
   }

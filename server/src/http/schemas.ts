@@ -1,6 +1,6 @@
 import { PERMISSION_LEVELS } from '../domain/access';
 
-/** Schema pieces shared by the routes. Bodies drop fields they do not name. */
+/** Schema pieces shared by the routes. Bodies take no fields but the ones they name. */
 
 export const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
@@ -12,6 +12,9 @@ export const nameText = { type: 'string', maxLength: 120 } as const;
 export const requiredName = { type: 'string', minLength: 1, maxLength: 120, pattern: '\\S' } as const;
 
 export const email = { type: 'string', format: 'email', maxLength: 254 } as const;
+
+/** A person's phone number, as the phone input gives it; blank for none where a route allows it. */
+export const phoneNumber = { type: 'string', maxLength: 32, format: 'phone' } as const;
 
 export const doorList = {
   type: 'array',

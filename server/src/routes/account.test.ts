@@ -3,7 +3,7 @@ import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET } from '../config';
 import { accountAreaAccounts, type AccountAreaAccountName } from '../seed/accountArea';
 import { demoAccounts } from '../seed/accounts';
 import { APPLICATION_ID, serverPerTest } from '../testing/harness';
-import { storedPhone } from './account';
+import { storedPhone } from '../domain/phones';
 
 const server = serverPerTest();
 

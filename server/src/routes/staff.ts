@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { managesLevel } from '../domain/access';
+import { shownPhone, storedPhone } from '../domain/phones';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   email,
@@ -10,6 +11,7 @@ import {
   list,
   object,
   ok,
+  phoneNumber,
   requiredName,
   shape,
   text,
@@ -41,7 +43,6 @@ import {
   type OrganizationRoleRow,
   type StaffPersonRow,
 } from '../repositories/staff';
-import { shownPhone, storedPhone } from './account';
 
 /**
  * Building staff, building managers and organization users, for the managers of their buildings.
@@ -99,8 +100,6 @@ const organizationUsersBody = object(
   ['organizationIds', 'permissions'],
 );
 
-const PHONE_TEXT = { type: 'string', maxLength: 32 } as const;
-
 interface StaffUpdateBody {
   name?: string;
   phoneNumber?: string;
@@ -109,7 +108,7 @@ interface StaffUpdateBody {
 }
 
 const updateBody = {
-  ...object({ name: requiredName, phoneNumber: PHONE_TEXT, permissionLevel: staffLevel, email }),
+  ...object({ name: requiredName, phoneNumber, permissionLevel: staffLevel, email }),
   minProperties: 1,
 } as const;
 
