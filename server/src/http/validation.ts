@@ -2,7 +2,7 @@ import AjvCompiler from '@fastify/ajv-compiler';
 import type { Ajv } from 'ajv';
 import type { FastifyInstance } from 'fastify';
 
-import { isPhoneOrBlank } from '../domain/phones';
+import { isPhoneNumber } from '../../../src/shared/fieldRules';
 
 /**
  * Ajv coerces "Infinity" in a query to a number it counts as an integer and then skips the
@@ -17,8 +17,15 @@ function finiteKeyword(ajv: Ajv): Ajv {
   });
 }
 
-/** `format: 'phone'`: the one rule for a person's phone number, on every route that takes one. */
-const phoneFormat = (ajv: Ajv): Ajv => ajv.addFormat('phone', { type: 'string', validate: isPhoneOrBlank });
+/**
+ * `format: 'phone'`: the one rule for a person's phone number, on every route that takes one. Blank
+ * text passes: it means no number, where a route allows none.
+ */
+const phoneFormat = (ajv: Ajv): Ajv =>
+  ajv.addFormat('phone', {
+    type: 'string',
+    validate: (given: string) => given.trim() === '' || isPhoneNumber(given.trim()),
+  });
 
 type Schema = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { shownPhone, storedPhone } from '../domain/phones';
+import { shownPhone, storedPhone } from '../../../src/shared/fieldRules';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   boolean,

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { storedPhone } from '../domain/phones';
-import { inviteOrganizationUser, spliceStaffBuildings, type StaffInvite } from '../domain/staffAccess';
+import { storedPhone } from '../../../src/shared/fieldRules';
+import {
+  inviteOrganizationUser,
+  spliceStaffBuildings,
+  type StaffBuildingsSplice,
+  type StaffInvite,
+} from '../domain/staffAccess';
 import {
   boundedInteger,
   created,
@@ -36,6 +41,8 @@ const spliceBody = object(
   {
     // An organization's buildings all fit: the app sends the whole list, not the changes.
     buildingList: idList(1000),
+    // Building access editing names what it takes away; an invitation only adds.
+    removedBuildingList: { ...idList(1000), minItems: 0 },
     ...inviteFields,
     permissionLevel: { type: 'string', enum: ['building-staff', 'building-manager'] },
   },
@@ -66,13 +73,13 @@ const organizationInviteAnswer = shape({
 /** The invitation with its phone number in the stored form, or none. */
 const withStoredPhone = <Invite extends StaffInvite>(invite: Invite): Invite => ({
   ...invite,
-  phoneNumber: invite.phoneNumber?.trim() ? (storedPhone(invite.phoneNumber) ?? null) : null,
+  phoneNumber: invite.phoneNumber?.trim() ? (storedPhone(invite.phoneNumber.trim()) ?? null) : null,
 });
 
 export async function staffInviteRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
 
-  app.post<{ Body: StaffInvite & { buildingList: string[] } }>(
+  app.post<{ Body: StaffBuildingsSplice }>(
     '/api/v1/building-management/building-users/splice-permissions',
     { schema: { body: spliceBody, response: ok(spliceAnswer) } },
     async (request) =>
