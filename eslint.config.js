@@ -135,6 +135,11 @@ module.exports = defineConfig([
               message:
                 "Take KeyboardAwareScrollView and KeyboardProvider from '@/components/keyboard/keyboardAware'.",
             },
+            {
+              // The package's index brings every family's glyph map into the bundle.
+              name: '@expo/vector-icons',
+              message: "Import the one family a place draws, e.g. '@expo/vector-icons/Ionicons'.",
+            },
           ],
         },
       ],
