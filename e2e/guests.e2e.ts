@@ -135,6 +135,30 @@ describe('the Guests tab and the add-guest wizard', () => {
     });
   });
 
+  test('browser Back out of the wizard asks Cancel’s question once something is typed', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const dialogs: string[] = [];
+      let answer = false;
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void (answer ? dialog.accept() : dialog.dismiss());
+      });
+      await signInAndOpen(page, resident, { tab: 'Guests', ready: 'guests-search-add' });
+      await openWizard(page);
+      await page.getByTestId('guest-details-name').fill('Kept Typed');
+      await page.goBack();
+      await page.waitForTimeout(500);
+      assert.deepEqual(dialogs, ['Cancel Add Guest\n\nAre you sure to cancel adding guest?']);
+      assert.equal(await page.getByTestId('guest-details-name').inputValue(), 'Kept Typed');
+
+      answer = true;
+      await page.goBack();
+      await visible(page.getByTestId('guests-search-add'));
+      assert.equal(dialogs.length, 2);
+      assert.equal(await page.locator('[data-testid="screen-AddNewGuest"]').count(), 0);
+    });
+  });
+
   test('Cancel midway adds nothing', async (t) => {
     await withBrowser(t, async ({ page }) => {
       const before = guestCount();
