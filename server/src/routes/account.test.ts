@@ -2,8 +2,8 @@ import { createGoogleStandInToken } from '../auth/googleStandIn';
 import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET } from '../config';
 import { accountAreaAccounts, type AccountAreaAccountName } from '../seed/accountArea';
 import { demoAccounts } from '../seed/accounts';
+import { demoPins } from '../seed/seed';
 import { APPLICATION_ID, serverPerTest } from '../testing/harness';
-import { storedPhone } from './account';
 
 const server = serverPerTest();
 
@@ -273,6 +273,29 @@ describe('POST /api/v1/users/delete-my-account', () => {
     expect(rileysEvents.n).toBeGreaterThan(0);
   });
 
+  it('removes its PIN records and its guests’ in the same step, once nothing refers to them', async () => {
+    const { db } = server.app.kivo;
+    const unreferenced = () =>
+      (
+        db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM door_pins p
+              WHERE NOT EXISTS (SELECT 1 FROM door_access a WHERE a.door_pin_uuid = p.uuid)
+                AND NOT EXISTS (SELECT 1 FROM guests g WHERE g.door_pin_uuid = p.uuid)`,
+          )
+          .get() as { n: number }
+      ).n;
+    const before = unreferenced();
+
+    await call(await signIn('resident'), 'POST', '/api/v1/users/delete-my-account');
+
+    expect(unreferenced()).toBe(before);
+    const held = db
+      .prepare('SELECT COUNT(*) AS n FROM door_pins WHERE uuid IN (?, ?)')
+      .get(demoPins.rileyHome.uuid, demoPins.dogWalker.uuid) as { n: number };
+    expect(held.n).toBe(0);
+  });
+
   it('frees the address, so a new account may use it', async () => {
     const noah = await signIn('newAccount');
     await call(noah, 'POST', '/api/v1/users/delete-my-account');
@@ -324,14 +347,4 @@ describe('GET /api/v1/users/access', () => {
   it('answers no organizations for an account without access', async () => {
     expect((await tree('newcomer')).organizationAccess).toEqual([]);
   });
-});
-
-it.each([
-  ['+1 (202) 555-0143', '2025550143'],
-  ['2025550143', '2025550143'],
-  ['+44 20 7946 0958', '+442079460958'],
-  ['+1', undefined],
-  ['12', undefined],
-])('stores the phone number %j as %j', (given, stored) => {
-  expect(storedPhone(given)).toBe(stored);
 });

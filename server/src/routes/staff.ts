@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { shownPhone, storedPhone } from '../../../src/shared/fieldRules';
 import { managesLevel } from '../domain/access';
+import { mayChangeContact } from '../domain/reach';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   email,
@@ -10,6 +12,7 @@ import {
   list,
   object,
   ok,
+  phoneNumber,
   requiredName,
   shape,
   text,
@@ -41,7 +44,6 @@ import {
   type OrganizationRoleRow,
   type StaffPersonRow,
 } from '../repositories/staff';
-import { shownPhone, storedPhone } from './account';
 
 /**
  * Building staff, building managers and organization users, for the managers of their buildings.
@@ -99,8 +101,6 @@ const organizationUsersBody = object(
   ['organizationIds', 'permissions'],
 );
 
-const PHONE_TEXT = { type: 'string', maxLength: 32 } as const;
-
 interface StaffUpdateBody {
   name?: string;
   phoneNumber?: string;
@@ -109,7 +109,7 @@ interface StaffUpdateBody {
 }
 
 const updateBody = {
-  ...object({ name: requiredName, phoneNumber: PHONE_TEXT, permissionLevel: staffLevel, email }),
+  ...object({ name: requiredName, phoneNumber, permissionLevel: staffLevel, email }),
   minProperties: 1,
 } as const;
 
@@ -154,6 +154,8 @@ const buildingUserAnswer = shape({
   email: text,
   phoneNumber: text,
   status: text,
+  // Whether the caller may change the e-mail, name and phone (see `mayChangeContact`).
+  contactEditable: boolean,
   buildingAccess: list(
     shape({
       buildingUuid: text,
@@ -170,6 +172,7 @@ const organizationUserAnswer = shape({
   email: text,
   phoneNumber: text,
   status: text,
+  contactEditable: boolean,
   organizationAccess,
 });
 
@@ -258,8 +261,12 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
     return { person, roles };
   };
 
-  /** One person looked up by address; entries beyond the caller's buildings name their organization only. */
-  const lookUp = (scope: Set<string>, address: string, wanted: string[]) => {
+  /**
+   * One person looked up by address; entries beyond the caller's buildings name their organization
+   * only. A person of none of the caller's organizations is told by that alone: the organization of
+   * each entry, and nothing about the person.
+   */
+  const lookUp = (scope: Set<string>, organizations: Set<string>, address: string, wanted: string[]) => {
     const person = staffPersonByEmail(db, address.trim());
     if (!person) return [];
     const roles = buildingRolesOf(db, person.uuid).filter((row) => wanted.includes(row.permission_level));
@@ -267,17 +274,18 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       wanted.includes(row.permission_level),
     );
     if (roles.length === 0 && organizationRoles.length === 0) return [];
+    const ours =
+      roles.some((row) => organizations.has(row.organization_uuid)) ||
+      organizationRoles.some((row) => organizations.has(row.organization_uuid));
     const inside = roles.filter((row) => scope.has(row.building_uuid)).map(buildingEntry);
     const outside = roles
       .filter((row) => !scope.has(row.building_uuid))
       .map((row) => ({ organizationUuid: row.organization_uuid }));
-    return [
-      {
-        first: { signed_up: person.signed_up },
-        person,
-        entries: [...inside, ...outside],
-      },
-    ];
+    if (!ours) {
+      const elsewhere = [...new Set([...roles, ...organizationRoles].map((row) => row.organization_uuid))];
+      return [{ person: undefined, entries: elsewhere.map((organizationUuid) => ({ organizationUuid })) }];
+    }
+    return [{ person, entries: [...inside, ...outside] }];
   };
 
   app.post<{ Body: BuildingUsersBody }>(
@@ -289,13 +297,14 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       const buildings = within(scope, buildingIds, 'Building');
       const [organizationUuid] = organizationsOfBuildings(db, [...scope]);
       if (allowedEmail !== undefined) {
-        const found = lookUp(new Set(buildings), allowedEmail, permissions);
+        const found = lookUp(new Set(buildings), organizationScope(scope), allowedEmail, permissions);
+        const known = found.flatMap(({ person }) => (person ? [{ first: person }] : []));
         return {
           users: found.map(({ person, entries }) => ({
-            ...listed(person.uuid, person),
+            ...(person ? listed(person.uuid, person) : {}),
             buildingAccess: entries,
           })),
-          statusCount: countOf(found),
+          statusCount: countOf(known),
           organizationUuid,
         };
       }
@@ -346,6 +355,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       const doors = openDoorsIn(db, person.uuid, [...buildings.keys()], now());
       return {
         ...contactOf(person),
+        contactEditable: mayChangeContact(db, request.principal.userUuid, person, now()),
         buildingAccess: [...buildings.values()].map(({ first, entries }) => {
           const here = doors.filter((door) => door.building_uuid === first.building_uuid);
           const record = (door: (typeof here)[number]) => ({
@@ -374,7 +384,11 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const scope = organizationScope(managerScope(request.principal.userUuid));
       const { person, roles } = visibleOrganizationUser(scope, request.params.userUuid);
-      return { ...contactOf(person), organizationAccess: roles.map(organizationEntry) };
+      return {
+        ...contactOf(person),
+        contactEditable: mayChangeContact(db, request.principal.userUuid, person, now()),
+        organizationAccess: roles.map(organizationEntry),
+      };
     },
   );
 
@@ -440,6 +454,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       }
 
       const contact = contactChange(person, body);
+      if (Object.keys(contact).length > 0 && !mayChangeContact(db, caller, person, now())) throw forbidden();
       db.transaction(() => {
         if (contact.email !== undefined) {
           if (otherAccountWithEmail(db, contact.email, person.uuid)) {
@@ -492,10 +507,7 @@ interface ContactChange {
   phone?: string | null;
 }
 
-/**
- * The contact details that differ from the stored ones. Someone who has signed up owns his or her
- * sign-in address, name and phone: a manager changing them could take the account over.
- */
+/** The contact details that differ from the stored ones; whether they may change is `mayChangeContact`. */
 function contactChange(person: StaffPersonRow, body: StaffUpdateBody): ContactChange {
   const change: ContactChange = {};
   if (body.name !== undefined && body.name.trim() !== person.full_name) change.name = body.name.trim();
@@ -508,6 +520,5 @@ function contactChange(person: StaffPersonRow, body: StaffUpdateBody): ContactCh
     if (phone === undefined) throw badRequest({ phoneNumber: 'must be a phone number' });
     if (phone !== person.phone) change.phone = phone;
   }
-  if (person.signed_up === 1 && Object.keys(change).length > 0) throw forbidden();
   return change;
 }

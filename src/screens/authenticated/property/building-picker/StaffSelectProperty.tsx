@@ -11,7 +11,7 @@ import {
 import { StyleSheet } from 'react-native';
 
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
-import { getAssignableBuildings, type OrganizationOption } from '@/api/services/staffApi';
+import { getAssignableBuildings, type OrganizationOption, type StaffLevel } from '@/api/services/staffApi';
 import { ActivityIndicator, Button, SearchBar } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
@@ -48,6 +48,8 @@ export interface StaffSelectPropertyProps<G extends BuildingPickerState> {
   organizations?: readonly OrganizationOption[];
   /** The organization role: every building ticked and locked. */
   hasOrganizationPermissions?: boolean;
+  /** The level the ticked buildings are given: only buildings where the caller may give it are offered. */
+  permissionLevel?: StaffLevel;
   /** Told the loaded list, so a caller can keep what the list does not hold; keep it stable. */
   onBuildingsLoaded?: (rows: BuildingSearchRow[]) => void;
 }
@@ -62,6 +64,7 @@ export function StaffSelectProperty<G extends BuildingPickerState>({
   setGuestInfo,
   organizations = EMPTY,
   hasOrganizationPermissions = false,
+  permissionLevel,
   onBuildingsLoaded,
 }: StaffSelectPropertyProps<G>) {
   const [loaded, setLoaded] = useState<BuildingSearchRow[]>([]);
@@ -77,9 +80,11 @@ export function StaffSelectProperty<G extends BuildingPickerState>({
   const runLoad = useNewestLoad();
   const request = useCallback(() => {
     void runLoad(
-      () => getAssignableBuildings(organizationId),
+      () => getAssignableBuildings(organizationId, permissionLevel),
       (rows) => {
         setLoaded(rows);
+        // A list for another level drops the ticks it no longer offers.
+        setSelection((current) => current.filter((row) => isTicked(rows, row.buildingUuid)));
         onBuildingsLoaded?.(rows);
         setLoading(false);
       },
@@ -88,7 +93,7 @@ export function StaffSelectProperty<G extends BuildingPickerState>({
         setLoading(false);
       },
     );
-  }, [organizationId, onBuildingsLoaded, runLoad]);
+  }, [organizationId, permissionLevel, onBuildingsLoaded, runLoad]);
   useEffect(request, [request]);
   const reload = () => {
     setLoading(true);

@@ -9,11 +9,12 @@ import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { translate } from '@/i18n';
 import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { leaveWithoutAsking } from '@/screens/authenticated/wizard';
 import { Text } from '@/theme';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { StaffBuildingItem } from '../components/StaffBuildingItem';
-import { buildingChanges, memberLevel } from '../edit-buildings/buildingAccessEdit';
+import { addedLevel, buildingChanges } from '../edit-buildings/buildingAccessEdit';
 
 type Props = RootStackScreenProps<'EditBuildingsConfirmation'>;
 
@@ -21,6 +22,7 @@ type Props = RootStackScreenProps<'EditBuildingsConfirmation'>;
 export function EditBuildingsConfirmation({ navigation, route }: Props) {
   const { staffData, selectedBuildings, user } = route.params;
   const [{ added, removed }] = useState(() => buildingChanges(staffData, selectedBuildings));
+  const [level] = useState(() => addedLevel(staffData));
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 
@@ -31,12 +33,14 @@ export function EditBuildingsConfirmation({ navigation, route }: Props) {
     try {
       await spliceStaffBuildings('editBuildings', {
         buildingList: selectedBuildings.map((building) => building.buildingUuid),
+        removedBuildingList: removed.map((building) => building.buildingUuid),
         inviteEmail: user.email ?? '',
         name: user.name ?? '',
-        permissionLevel: memberLevel(staffData),
+        permissionLevel: level,
       });
       setSending(false);
-      navigation.pop(2);
+      // Past the editor, whose ticks are now saved.
+      leaveWithoutAsking(() => navigation.pop(2));
     } catch {
       setSending(false);
       showAlert('Error', 'Something went wrong');
@@ -72,13 +76,18 @@ export function EditBuildingsConfirmation({ navigation, route }: Props) {
             No buildings have been added
           </Text>
         ) : (
-          added.map((building) => (
-            <StaffBuildingItem
-              key={building.buildingUuid}
-              testID={`edit-buildings-added-${building.buildingUuid}`}
-              buildingName={building.buildingName ?? ''}
-            />
-          ))
+          <>
+            <Text variant="body" color="textSubdued" marginBottom="s" testID="edit-buildings-added-level">
+              {`Added as ${level === 'building-manager' ? 'Manager' : 'Staff'}; the buildings kept keep their role.`}
+            </Text>
+            {added.map((building) => (
+              <StaffBuildingItem
+                key={building.buildingUuid}
+                testID={`edit-buildings-added-${building.buildingUuid}`}
+                buildingName={building.buildingName ?? ''}
+              />
+            ))}
+          </>
         )}
       </ScrollView>
       <ButtonPair
