@@ -42,7 +42,8 @@ export function TermsOfServiceModal({ visible, onAccept }: TermsOfServiceModalPr
       onRequestClose={keepOpen}
       {...webAria({ 'aria-label': TERMS_TITLE })}
     >
-      <View style={[styles.centred, columnStyle]}>
+      {/* The column clips the card as a phone's window does. */}
+      <View style={[styles.centred, columnStyle, styles.clipped]}>
         <View style={styles.card}>
           <View style={{ height: height - 200, width: width - 5, marginTop: 20 }}>
             {reading.failed ? (
@@ -97,6 +98,7 @@ export function TermsOfServiceModal({ visible, onAccept }: TermsOfServiceModalPr
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', marginTop: 22 },
+  clipped: { overflow: 'hidden' },
   card: {
     margin: 20,
     backgroundColor: '#FFFFFF',
