@@ -32,6 +32,12 @@ function layerZones(top) {
       message: `${name} imports only from the layers below it (${below.join(', ')}).`,
     })),
     {
+      target: './src/shared',
+      from: './src',
+      except: ['./shared'],
+      message: 'src/shared is read by the server too: it imports nothing from the app.',
+    },
+    {
       target: './server',
       from: './src',
       except: ['./shared'],
@@ -128,6 +134,11 @@ module.exports = defineConfig([
               name: 'react-native-keyboard-controller',
               message:
                 "Take KeyboardAwareScrollView and KeyboardProvider from '@/components/keyboard/keyboardAware'.",
+            },
+            {
+              // The package's index brings every family's glyph map into the bundle.
+              name: '@expo/vector-icons',
+              message: "Import the one family a place draws, e.g. '@expo/vector-icons/Ionicons'.",
             },
           ],
         },
