@@ -1,6 +1,6 @@
 import { createTheme } from '@shopify/restyle';
 
-import { FontFamily } from './fonts';
+import { FontFamily } from './fontFamily';
 
 // Every text colour meets 4.5:1 on the surfaces it is drawn on (theme.test.ts checks the pairs);
 // the disabled ones are deliberately fainter, as WCAG allows for inactive controls.

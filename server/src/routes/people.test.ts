@@ -195,7 +195,14 @@ describe('people of the managed buildings', () => {
       string,
       unknown
     >;
-    expect(person).toMatchObject({ name: 'Pat Newname', status: 'pending', receivedAccessFromMe: true });
+    expect(person).toMatchObject({
+      name: 'Pat Newname',
+      status: 'pending',
+      receivedAccessFromMe: true,
+      nameEditable: true,
+    });
+    const seenByOrganization = await call('organizationManager', 'GET', `${USERS}/${PENDING}`);
+    expect(seenByOrganization.json()).toMatchObject({ nameEditable: false });
   });
 
   it("revokes only the caller's doors", async () => {

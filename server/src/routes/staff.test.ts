@@ -216,6 +216,8 @@ describe("a staff member's record", () => {
       email: reese.email,
       phoneNumber: `+1${reese.phone}`,
       status: 'pending',
+      // Reese works at Cedar Heights too, beyond Morgan.
+      contactEditable: false,
       buildingAccess: [
         {
           buildingUuid: MAPLE,
@@ -355,6 +357,22 @@ describe('a pending account changes hands only within the whole reach of the man
       expect((await call(who, 'PATCH', `${BUILDING_USERS}/${user}`, change)).statusCode).toBe(403);
     }
     expect(contactOf(user)).toEqual(before);
+  });
+
+  it.each([
+    ['pending staff within reach', 'buildingManager', `${BUILDING_USERS}/${devon.id}`, true],
+    ['pending staff beyond reach', 'buildingManager', `${BUILDING_USERS}/${reese.id}`, false],
+    ['pending staff, for the organization', 'organizationManager', `${BUILDING_USERS}/${reese.id}`, true],
+    ['signed-up staff', 'organizationManager', `${BUILDING_USERS}/${staffMembers.casey.id}`, false],
+    ['an organization user', 'organizationManager', `${ORGANIZATION_USERS}/${uma.id}`, true],
+    [
+      'an organization user, for a building manager',
+      'buildingManager',
+      `${ORGANIZATION_USERS}/${uma.id}`,
+      false,
+    ],
+  ] as const)('tells in the record whether the contact of %s may change', async (_, who, url, editable) => {
+    expect((await call(who, 'GET', url)).json()).toMatchObject({ contactEditable: editable });
   });
 
   it('renames a pending resident only when every door the person holds is within reach', async () => {
