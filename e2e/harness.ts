@@ -118,10 +118,18 @@ export function findChromium(): string {
   return found;
 }
 
+/** A request the page sent: its method and address. */
+export interface SentRequest {
+  method: string;
+  url: URL;
+}
+
 export interface Browser {
   context: BrowserContext;
   page: Page;
   consoleLines: string[];
+  /** Every request the page has sent, in order. */
+  requests: SentRequest[];
   close: () => Promise<void>;
 }
 
@@ -144,10 +152,13 @@ export async function launchBrowser(): Promise<Browser> {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  const requests: SentRequest[] = [];
+  page.on('request', (request) => requests.push({ method: request.method(), url: new URL(request.url()) }));
   return {
     context,
     page,
     consoleLines,
+    requests,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

@@ -5,6 +5,14 @@ export const en = {
     and: ' and ',
     session_not_found: 'Session not found',
     not_found: 'Not Found',
+    // What a form field says before sending what the server would refuse.
+    field: {
+      name_required: 'Name is required',
+      name_too_long: 'Use at most %{count} characters',
+      email_invalid: 'Enter a valid email address, such as name@example.com',
+      phone_invalid: 'Enter a full phone number with its country code',
+      lock_id_too_long: 'A lock ID has at most %{count} characters',
+    },
     network: {
       not_allowed: "You're not allowed to perform this task.",
       unauthorized: "You're not authorized to perform this task.",
@@ -41,6 +49,7 @@ export const en = {
       label_confirm_password: 'Confirm Password',
       label_forgot_password: 'Forgot Password',
       action_sign_in: 'Sign In',
+      session_ended: 'Your session has ended. Please sign in again.',
       validation: {
         require_password: 'Password is required',
         invalid_email: 'Email is invalid',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PHONE_MAX_LENGTH, shownPhone, storedPhone } from '../../../src/shared/fieldRules';
+import { shownPhone, storedPhone } from '../../../src/shared/fieldRules';
 import { managesLevel } from '../domain/access';
 import { mayChangeContact } from '../domain/reach';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
@@ -12,6 +12,7 @@ import {
   list,
   object,
   ok,
+  phoneNumber,
   requiredName,
   shape,
   text,
@@ -100,8 +101,6 @@ const organizationUsersBody = object(
   ['organizationIds', 'permissions'],
 );
 
-const PHONE_TEXT = { type: 'string', maxLength: PHONE_MAX_LENGTH } as const;
-
 interface StaffUpdateBody {
   name?: string;
   phoneNumber?: string;
@@ -110,7 +109,7 @@ interface StaffUpdateBody {
 }
 
 const updateBody = {
-  ...object({ name: requiredName, phoneNumber: PHONE_TEXT, permissionLevel: staffLevel, email }),
+  ...object({ name: requiredName, phoneNumber, permissionLevel: staffLevel, email }),
   minProperties: 1,
 } as const;
 
@@ -155,6 +154,8 @@ const buildingUserAnswer = shape({
   email: text,
   phoneNumber: text,
   status: text,
+  // Whether the caller may change the e-mail, name and phone (see `mayChangeContact`).
+  contactEditable: boolean,
   buildingAccess: list(
     shape({
       buildingUuid: text,
@@ -171,6 +172,7 @@ const organizationUserAnswer = shape({
   email: text,
   phoneNumber: text,
   status: text,
+  contactEditable: boolean,
   organizationAccess,
 });
 
@@ -353,6 +355,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       const doors = openDoorsIn(db, person.uuid, [...buildings.keys()], now());
       return {
         ...contactOf(person),
+        contactEditable: mayChangeContact(db, request.principal.userUuid, person, now()),
         buildingAccess: [...buildings.values()].map(({ first, entries }) => {
           const here = doors.filter((door) => door.building_uuid === first.building_uuid);
           const record = (door: (typeof here)[number]) => ({
@@ -381,7 +384,11 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const scope = organizationScope(managerScope(request.principal.userUuid));
       const { person, roles } = visibleOrganizationUser(scope, request.params.userUuid);
-      return { ...contactOf(person), organizationAccess: roles.map(organizationEntry) };
+      return {
+        ...contactOf(person),
+        contactEditable: mayChangeContact(db, request.principal.userUuid, person, now()),
+        organizationAccess: roles.map(organizationEntry),
+      };
     },
   );
 

@@ -1,11 +1,12 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text, makeStyles, type Theme } from '@/theme';
+import { Text, columnStyle, makeStyles, type Theme } from '@/theme';
 
 import { Button } from '../button/Button';
 import type { ButtonVariant } from '../button/styleComposers';
+import { usePendingAction } from '../button/usePendingAction';
 import { webAria } from '../utils/webAria';
 
 export type ConfirmationVariant = 'removal' | 'confirm-and-cancel' | 'confirm-only' | (string & {});
@@ -31,7 +32,13 @@ const confirmationStyleComposer = (theme: Theme) =>
   StyleSheet.create({
     dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
     dismissArea: { flex: 1 },
-    sheet: { backgroundColor: theme.colors.surfaceDefault, borderRadius: 8, alignItems: 'center' },
+    // In a browser the sheet keeps to the app's column, not the whole window.
+    sheet: {
+      backgroundColor: theme.colors.surfaceDefault,
+      borderRadius: 8,
+      alignItems: 'center',
+      ...columnStyle,
+    },
     title: { fontSize: 24, lineHeight: 32, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
     description: {
       fontSize: 20,
@@ -50,9 +57,6 @@ const buttonsOf = (variant: string): { cancel: boolean; confirm: ButtonVariant }
   if (variant === 'confirm-and-cancel') return { cancel: true, confirm: 'primary' };
   return { cancel: false, confirm: 'primary' };
 };
-
-const isPromise = (value: unknown): value is Promise<unknown> =>
-  typeof (value as Promise<unknown> | undefined)?.then === 'function';
 
 /**
  * The app's confirmation sheet, rising from the bottom over a dimmed screen. The caller owns its
@@ -74,27 +78,12 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const styles = makeStyles(confirmationStyleComposer);
   const { cancel, confirm: confirmVariant } = buttonsOf(variant);
-  // The ref stops a second press that lands before the busy state has rendered.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // Success or failure, the sheet only lowers its busy flag: the caller's own handler shows errors.
+  const { run: confirm, pending: busy } = usePendingAction(onConfirm);
   const titleId = useId();
 
-  const confirm = () => {
-    if (running.current) return;
-    const result = onConfirm();
-    if (!isPromise(result)) return;
-    running.current = true;
-    setBusy(true);
-    // Success or failure, the sheet only lowers its busy flag: the caller's own handler shows errors.
-    const release = () => {
-      running.current = false;
-      setBusy(false);
-    };
-    result.then(release, release);
-  };
-
   const dismiss = () => {
-    if (!running.current) onCancel();
+    if (!busy) onCancel();
   };
 
   return (

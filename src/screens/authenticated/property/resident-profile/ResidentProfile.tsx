@@ -16,7 +16,7 @@ import { ProfileTopBar } from '../components/ProfileTopBar';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileBuildingHeader } from './components/ResidentProfileBuildingHeader';
 import { ResidentProfileCard } from './components/ResidentProfileCard';
-import { canEditPerson, roleLabel } from './personProfile';
+import { canEditPerson, heldDoorIdsOf, roleLabel } from './personProfile';
 
 type Props = RootStackScreenProps<'ResidentProfile'>;
 
@@ -44,12 +44,14 @@ export function ResidentProfile({ navigation, route }: Props) {
 
   useFocusEffect(load);
 
+  // The sheet stays, busy, until the answer: a second press cannot send a second removal.
   const remove = async () => {
-    setConfirming(false);
     try {
       await removeResident(userUuid);
+      setConfirming(false);
       navigation.goBack();
     } catch {
+      setConfirming(false);
       showAlert('Error', 'Something went wrong while removing the resident');
     }
   };
@@ -62,6 +64,7 @@ export function ResidentProfile({ navigation, route }: Props) {
         name: person.name ?? '',
         email: person.email ?? '',
         phoneNumber: person.phoneNumber ?? '',
+        heldDoorIds: heldDoorIdsOf(person),
       },
       variant,
     });
