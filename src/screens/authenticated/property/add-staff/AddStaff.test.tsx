@@ -177,15 +177,16 @@ describe('AddStaff, page 1', () => {
 
   it('another organization blocks Next; an address the lookups refuse clears the person but not that block', async () => {
     levels(['building-manager']);
-    const far = found({
-      name: 'Far Away',
-      phoneNumber: '5550199',
-      buildingAccess: [{ buildingUuid: 'x', permission: 'Manager', organizationUuid: 'org-2' }],
-    });
+    // Of a person of another organization the back end tells that organization, and nothing else.
+    const far: BuildingUsersResult = {
+      users: [{ buildingAccess: [{ organizationUuid: 'org-2' }] }],
+      organizationUuid: 'org-1',
+    } as BuildingUsersResult;
     backEnd.api.onPost(LOOKUP).reply((config) => [200, String(config.data).includes('far@') ? far : nobody]);
     renderWizard();
     type('add-staff-email', 'far@example.com');
-    await waitFor(() => expect(fieldText('add-staff-name')).toBe('Far Away'));
+    await waitFor(() => expect(editable('add-staff-name')).toBe(false));
+    expect(fieldText('add-staff-name')).toBe('');
     press('add-staff-next-1');
     expect(infoError()).toBe('* User is already asigned to a different organization');
 
@@ -321,6 +322,11 @@ describe('AddStaff, the invitation', () => {
     await screen.findByTestId('screen-Login');
     expect(JSON.parse(backEnd.api.history.post.at(-1)?.data as string)).toMatchObject({
       buildingList: ['b-2'],
+      permissionLevel: 'building-manager',
+    });
+    // The picker offered only the buildings where the caller may give that level.
+    const searches = backEnd.api.history.post.filter((request) => request.url === SEARCH);
+    expect(JSON.parse(searches.at(-1)?.data as string)).toMatchObject({
       permissionLevel: 'building-manager',
     });
   });
