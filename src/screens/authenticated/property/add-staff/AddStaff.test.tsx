@@ -91,8 +91,29 @@ describe('firstStaffInfoError', () => {
       { lookup: 'o-1', found: 'o-1' },
       undefined,
     ],
+    [
+      'an address the server refuses',
+      { email: 'kim@example' },
+      { lookup: '', found: '' },
+      '* Enter a valid email address, such as name@example.com',
+    ],
   ])('%s', (_, change, orgs, expected) => {
     expect(firstStaffInfoError({ ...ready, ...change }, orgs)).toBe(expected);
+  });
+
+  // A new person's typed name and phone go to the server as they are: checked as it checks them.
+  it.each([
+    [
+      'a phone too short to be one',
+      { phoneNumber: '+1 555' },
+      '* Enter a full phone number with its country code',
+    ],
+    ['any phone text', { phoneNumber: 'call me' }, '* Enter a full phone number with its country code'],
+    ['a name of blanks', { name: '   ' }, '* Name is required'],
+    ['a 121-character name', { name: 'K'.repeat(121) }, '* Use at most 120 characters'],
+    ['a full number and a name', { phoneNumber: '+1 202 555 0143' }, undefined],
+  ])('for a new person, %s', (_, change, expected) => {
+    expect(firstStaffInfoError({ ...ready, ...change }, { lookup: '', found: '' }, true)).toBe(expected);
   });
 });
 
@@ -341,6 +362,21 @@ describe('AddStaff, the invitation', () => {
     expect(backEnd.api.history.post.filter((request) => request.url === ORGANIZATION_INVITES)).toHaveLength(
       0,
     );
+  });
+
+  it('toasts the reason when another account has the phone number', async () => {
+    levels(['building-manager']);
+    backEnd.api.onPost(SPLICE).reply(409, {
+      statusCode: 409,
+      error: 'Conflict',
+      message: 'This phone number belongs to another account',
+      errors: { phoneNumber: 'already taken' },
+    });
+    await fillNewPerson();
+    press('staff-building-b-1');
+    press('staff-buildings-next');
+    press('add-staff-confirm');
+    expect(await screen.findByText('This phone number belongs to another account')).toBeTruthy();
   });
 
   it('toasts a failed invitation and keeps the page for another try', async () => {

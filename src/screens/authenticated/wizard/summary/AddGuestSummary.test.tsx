@@ -278,6 +278,31 @@ describe('a failed Confirm', () => {
     ...window,
   };
 
+  it('of a guest invitation to doors the guest holds gives the server its reason', async () => {
+    backEnd()
+      .api.onPost()
+      .reply(409, {
+        statusCode: 409,
+        error: 'Conflict',
+        message: 'This guest already has access to one of these doors',
+        errors: { doorList: 'already given to this guest' },
+      });
+    renderSummary({
+      currentModule: 'AddGuest',
+      name: 'A',
+      email: 'a@kivo.example',
+      doors: [maple],
+      ...window,
+    });
+    await confirm();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'This guest already has access to one of these doors',
+      }),
+    );
+  });
+
   it('of a guest invitation shows its message and stays', async () => {
     backEnd().api.onPost().reply(409, { message: 'taken' });
     renderSummary({

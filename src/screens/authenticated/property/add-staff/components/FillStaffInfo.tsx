@@ -109,7 +109,7 @@ export function FillStaffInfo({
   };
 
   const next = () => {
-    const failed = firstStaffInfoError(guestInfo, organizations);
+    const failed = firstStaffInfoError(guestInfo, organizations, nameEditable);
     if (failed) {
       setError(failed);
       return;
