@@ -101,6 +101,7 @@ describe('the add-door wizard', () => {
       'Cancel Add Door',
       'Are you sure to cancel adding a door?',
       expect.any(Array),
+      { cancelable: false },
     );
     act(() => buttons.find((b) => b.text === 'No')?.onPress?.());
     expect(navigation.getCurrentRoute()?.name).toBe('AddGuestDoor');

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { Button } from '@/components';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { Button, showAlert } from '@/components';
 
 /** The add-guest header's Cancel: after a confirmation, back to the Guests tab with the wizard closed. */
 export function CancelAddGuestAction() {

@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { saveNewLockId } from '@/api/services/propertyApi';
-import { DropDown, TextInput } from '@/components';
+import { DropDown, TextInput, showAlert } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { Box, Text, useTheme } from '@/theme';
 
 import { ButtonPair } from '../components/ButtonPair';

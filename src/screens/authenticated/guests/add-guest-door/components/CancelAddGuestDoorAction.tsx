@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Alert } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, showAlert } from '@/components';
 
 /** Asks first, then leaves the add-door wizard for the Guests tab. */
 export function useCancelAddGuestDoor(): () => void {
   const navigation = useNavigation();
   return useCallback(
     () =>
-      Alert.alert('Cancel Add Door', 'Are you sure to cancel adding a door?', [
+      showAlert('Cancel Add Door', 'Are you sure to cancel adding a door?', [
         {
           text: 'Yes',
           style: 'destructive',

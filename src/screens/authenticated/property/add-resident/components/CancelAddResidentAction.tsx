@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { Button } from '@/components';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { Button, showAlert } from '@/components';
 
 /** The wizard's Cancel: asks, then closes the wizard and drops what was entered. */
 export function CancelAddResidentAction() {

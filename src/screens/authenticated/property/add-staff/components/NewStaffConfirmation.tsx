@@ -9,10 +9,10 @@ import {
   type OrganizationOption,
   type StaffLevel,
 } from '@/api/services/staffApi';
+import { showAlert } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
