@@ -3,7 +3,7 @@ export { StatusCode, Messages, errorCodeMessage } from './Messages';
 export type { MessageKey } from './Messages';
 export { deviceReportsOffline, formatErrorAndThrow, isApiError } from './errors';
 export type { ApiError, FieldErrors } from './errors';
-export { logError, summarizeFailure } from './logError';
+export { logError, logFailure, summarizeFailure } from './logError';
 export type { FailureSummary } from './logError';
 export { apiPath, isPresentId } from './apiPath';
 export { DEFAULT_HEADERS, httpClientSettings } from '@/config/httpClientSettings';
