@@ -16,6 +16,8 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@test-support/(.*)$': '<rootDir>/test-support/$1',
+        // As in the bundles (metro.config.js).
+        '^google-libphonenumber$': '<rootDir>/src/components/phone-input/phoneNumberUtil.ts',
       },
       transformIgnorePatterns: appTransformIgnore,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test-support/**/*.test.{ts,tsx}'],

@@ -3,8 +3,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { accountAreaAccounts } from '../server/src/seed/accountArea';
 import { demoAccounts } from '../server/src/seed/accounts';
-import { accountList, demoAccountNames } from './accountList';
+import { summitAccounts } from '../server/src/seed/organization';
+import { demoInvitations } from '../server/src/seed/seed';
+import { accountList, demoAccountList, waitingInvitationAddress } from './accountList';
+import { devServerCacheDir } from './devServerCache';
 
 const ROOT = join(__dirname, '..');
 const node = process.execPath;
@@ -59,15 +63,59 @@ it('check-chromium stops with the command that installs chromium when there is n
   expect(result.stderr).toContain('sudo apt-get install -y chromium');
 });
 
-it("npm start lists every demo account under the README's name, with its sign-in details", () => {
+describe('the banner of npm start', () => {
   const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
-  const printed = accountList();
-  for (const [key, account] of Object.entries(demoAccounts)) {
-    const name = demoAccountNames[key as keyof typeof demoAccounts];
-    expect(readme).toContain(
-      `| ${name} | \`${account.email}\` | \`${account.phone}\` | \`${account.password}\` |`,
+
+  it("lists every account the README's table lists, in its order, with its sign-in details", () => {
+    const table = readme
+      .split('\n')
+      .filter((line) => /^\| .+ \| `[^`]+@[^`]+` \| `\d+` \| .+ \|$/.test(line));
+    expect(table).toEqual(
+      demoAccountList.map(
+        ({ name, email, phone, password }) =>
+          `| ${name} | \`${email}\` | \`${phone}\` | ${password ? `\`${password}\`` : 'none'} |`,
+      ),
     );
-    expect(printed).toMatch(new RegExp(`${account.email} +${account.phone} +${account.password} +\\S`));
-    expect(printed).toContain(name);
-  }
+    const printed = accountList().split('\n');
+    expect(printed).toHaveLength(demoAccountList.length);
+    demoAccountList.forEach(({ name, email, phone, password }, index) => {
+      expect(printed[index]).toMatch(
+        new RegExp(`^ +${email} +${phone} +${password ?? '\\(Google only\\)'} +`),
+      );
+      expect(printed[index].endsWith(name)).toBe(true);
+    });
+  });
+
+  it('lists every account the seed can sign in with', () => {
+    const seeded = [
+      ...Object.values(demoAccounts),
+      ...Object.values(accountAreaAccounts),
+      summitAccounts.manager,
+    ].map((account) => account.email);
+    expect(demoAccountList.map((account) => account.email).sort()).toEqual(seeded.sort());
+  });
+
+  it("gives the address of the invitation that waits for the guest's answer", () => {
+    expect(waitingInvitationAddress('http://localhost:8082')).toBe(
+      `http://localhost:8082/invitation?id=${demoInvitations.gabrielFromMorgan}`,
+    );
+  });
+});
+
+describe("the dev server's transform cache", () => {
+  const env = { KIVO_APP_DOMAIN: 'http://127.0.0.1:4000', HOME: '/home/a', PATH: '/bin' };
+
+  it.each([
+    ['another checkout', '/work/b', env],
+    ['another back end', '/work/a', { ...env, KIVO_APP_DOMAIN: 'http://127.0.0.1:4100' }],
+    ['another setting', '/work/a', { ...env, KIVO_SUPPORT_EMAIL: 'help@example.com' }],
+  ])('is a folder of its own for %s', (_case, root, other) => {
+    expect(devServerCacheDir(root, other)).not.toBe(devServerCacheDir('/work/a', env));
+  });
+
+  it('is kept inside the checkout, the same from one start to the next', () => {
+    const dir = devServerCacheDir('/work/a', env);
+    expect(dir.startsWith('/work/a/')).toBe(true);
+    expect(devServerCacheDir('/work/a', { ...env, HOME: '/home/b' })).toBe(dir);
+  });
 });

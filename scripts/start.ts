@@ -1,11 +1,17 @@
 /*
  * `npm start`: the local back end (seeded when its database is empty) beside the Expo dev server,
- * which serves the web build and native clients. Ctrl-C stops both.
+ * which serves the web build and native clients. Ctrl-C, a kill, or either of them stopping stops
+ * both, with everything they started.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
 
-import { accountList } from './accountList';
+import { accountList, waitingInvitationAddress } from './accountList';
+import { devServerCacheDir } from './devServerCache';
+import { createSupervisor } from './supervisor';
+
+const ROOT = resolve(__dirname, '..');
 
 const host = process.env.KIVO_SERVER_HOST ?? '127.0.0.1';
 const port = Number(process.env.KIVO_SERVER_PORT ?? '4000');
@@ -13,22 +19,7 @@ const devServerPort = Number(process.env.KIVO_DEV_SERVER_PORT ?? '8081');
 const probeHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 const backEnd = `http://${probeHost}:${port}`;
 const webAddress = `http://localhost:${devServerPort}`;
-const children: ChildProcess[] = [];
-let stopping = false;
-
-function stop(code: number) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
-}
-
-function run(command: string, args: string[], env: Record<string, string | undefined> = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  child.on('exit', (code) => stop(code ?? 0));
-  children.push(child);
-  return child;
-}
+const { run, stop } = createSupervisor();
 
 /** Whether something already listens on the port, found by trying to listen there. */
 function portIsTaken(portNumber: number, onHost?: string): Promise<boolean> {
@@ -76,23 +67,35 @@ async function waitForBackEnd(deadline = Date.now() + 30_000) {
   throw new Error(`the back end did not answer at ${backEnd}`);
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-
 async function main() {
   await checkPorts();
+  // Node runs the servers itself, not through npx: a signal then reaches the server, not a wrapper.
   // Beside Metro's output the back end reports only what goes wrong, unless told otherwise.
-  run('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2).filter((arg) => arg === '--reset')], {
-    KIVO_SERVER_LOG_LEVEL: process.env.KIVO_SERVER_LOG_LEVEL ?? 'warn',
-  });
+  run(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(ROOT, 'server/src/main.ts'),
+      ...process.argv.slice(2).filter((arg) => arg === '--reset'),
+    ],
+    { KIVO_SERVER_LOG_LEVEL: process.env.KIVO_SERVER_LOG_LEVEL ?? 'warn' },
+  );
   await waitForBackEnd();
   // The app calls the back end started here, unless told to call another one.
-  run('npx', ['expo', 'start', '--port', String(devServerPort)], {
-    EXPO_NO_TELEMETRY: '1',
+  const appSettings = {
     KIVO_APP_DOMAIN: process.env.KIVO_APP_DOMAIN ?? backEnd,
     KIVO_FUSIONAUTH_URL: process.env.KIVO_FUSIONAUTH_URL ?? backEnd,
     KIVO_TERMS_OF_SERVICE_URL: process.env.KIVO_TERMS_OF_SERVICE_URL ?? `${backEnd}/terms-of-service`,
     KIVO_PRIVACY_POLICY_URL: process.env.KIVO_PRIVACY_POLICY_URL ?? `${backEnd}/privacy-policy`,
+  };
+  // Metro keeps its transforms in the temporary folder: one of this checkout and configuration.
+  const cacheDir = devServerCacheDir(ROOT, { ...process.env, ...appSettings });
+  mkdirSync(cacheDir, { recursive: true });
+  run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--port', String(devServerPort)], {
+    ...appSettings,
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: cacheDir,
   });
   console.log(
     [
@@ -102,6 +105,8 @@ async function main() {
       'or scan the QR code with a development build on a phone.',
       'Demo accounts (development only; sign in with the e-mail address or the phone number):',
       accountList(),
+      "Morgan's invitation waiting for the guest's answer: signed in as gabriel@kivo.example, open",
+      `  ${waitingInvitationAddress(webAddress)}`,
       '',
     ].join('\n'),
   );
@@ -109,5 +114,5 @@ async function main() {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
-  stop(1);
+  void stop(1);
 });

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { store } from '@/api';
+import { store } from '@/api/store';
 import { KeyboardProvider } from '@/components/keyboard/keyboardAware';
 import { ToastHost } from '@/components/toast/ToastHost';
 import { AppContextProvider } from '@/navigation/AppContext';

@@ -6,28 +6,24 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { TokenUtils } from '@/session';
 
-import { activityApi, resetActivityApi } from './services/activityApi';
-import { doorApi, resetDoorApi } from './services/doorApi';
-import { guestApi, resetGuestApi } from './services/guestApi';
-import { invitationApi, resetInvitationApi } from './services/invitationApi';
-import { permissionApi, resetPermissionApi } from './services/permissionApi';
+import { activityBase, doorBase, guestBase, invitationBase, permissionBase } from './services/bases';
 
 export function createAppStore() {
   return configureStore({
     reducer: {
-      [doorApi.reducerPath]: doorApi.reducer,
-      [guestApi.reducerPath]: guestApi.reducer,
-      [activityApi.reducerPath]: activityApi.reducer,
-      [invitationApi.reducerPath]: invitationApi.reducer,
-      [permissionApi.reducerPath]: permissionApi.reducer,
+      [doorBase.reducerPath]: doorBase.reducer,
+      [guestBase.reducerPath]: guestBase.reducer,
+      [activityBase.reducerPath]: activityBase.reducer,
+      [invitationBase.reducerPath]: invitationBase.reducer,
+      [permissionBase.reducerPath]: permissionBase.reducer,
     },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false }).concat(
-        doorApi.middleware,
-        guestApi.middleware,
-        activityApi.middleware,
-        invitationApi.middleware,
-        permissionApi.middleware,
+        doorBase.middleware,
+        guestBase.middleware,
+        activityBase.middleware,
+        invitationBase.middleware,
+        permissionBase.middleware,
       ),
   });
 }
@@ -54,6 +50,11 @@ setupListeners(store.dispatch, (dispatch, { onFocus, onFocusLost, onOnline, onOf
   };
 });
 
+const resetDoorApi = doorBase.util.resetApiState;
+const resetGuestApi = guestBase.util.resetApiState;
+const resetActivityApi = activityBase.util.resetApiState;
+const resetInvitationApi = invitationBase.util.resetApiState;
+
 /** The reset actions of the four caches that `resetApis` empties. */
 export const apiResetActions = { resetDoorApi, resetGuestApi, resetActivityApi, resetInvitationApi };
 
@@ -67,7 +68,7 @@ export function resetApis(): void {
 
 // Every sign-out empties the permission cache, so one user's levels never reach the next user.
 TokenUtils.registerSessionChangeListener((valid) => {
-  if (!valid) store.dispatch(resetPermissionApi());
+  if (!valid) store.dispatch(permissionBase.util.resetApiState());
 });
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { deviceReportsOffline, logError, Messages } from '@/api';
+import { deviceReportsOffline } from '@/api/errors';
+import { logError } from '@/api/logError';
+import { Messages } from '@/api/Messages';
 import { translate } from '@/i18n';
 import { TokenUtils } from '@/session';
 import { errorMessage } from '@/utils';

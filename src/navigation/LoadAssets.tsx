@@ -11,7 +11,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { resetApis } from '@/api';
+import { resetApis } from '@/api/store';
 import { storeNavigationState } from '@/session';
 import { Box, useTheme } from '@/theme';
 

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetApis } from '@/api';
+import { resetApis } from '@/api/store';
 import { useSession } from '@/session';
 import { ActivityIndicator, Box, fonts } from '@/theme';
 

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { logError } from '@/api';
+import { logError } from '@/api/logError';
 import { Constants } from '@/config';
 import { SecureStorage } from '@/session';
 

@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { logError } from '@/api';
+import { logError } from '@/api/logError';
 
 import type { AppAsset } from './types';
 

@@ -18,6 +18,7 @@ const pairs: [ThemeColor, ThemeColor][] = [
   ['textDefault', 'surfaceDefault'],
   ['textDefault', 'backgroundDefault'],
   ['textDefault', 'surfaceHovered'],
+  ['textDefault', 'surfaceSubdued'],
   ['textDefault', 'surfaceCriticalSubdued'],
   ['textDefault', 'actionSecondaryDefault'],
   ['textDefault', 'actionPrimaryDisabled'],

@@ -70,6 +70,8 @@ export const theme = createTheme({
     // surfaces
     surfaceDefault: palette.white,
     surfaceDisabled: palette.snowLight,
+    // the light grey of the phone field
+    surfaceSubdued: palette.cloud,
     surfaceHovered: palette.snow,
     surfaceSelectedDefault: palette.blueWash,
     surfaceCriticalSubdued: palette.redWash,

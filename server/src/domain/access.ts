@@ -54,22 +54,36 @@ export interface GrantRights {
   asManager: boolean;
 }
 
+/** A door the caller may not give answers as an unknown one: its existence is not the caller's to learn. */
+const unknownDoor = () => badRequest({ doorList: 'names an unknown door' });
+
 /**
  * A door access may be given only on doors the giver holds, or in buildings the giver manages.
- * 400 for an unknown door, 403 for one the caller may not give.
+ * 403 for somebody with nothing to give; 400 for a door that is unknown or not the caller's to give.
  */
 export function checkGrantable(db: Database, user: string, doorUuids: string[], now: number): GrantRights {
-  const byId = new Map(doorsByIds(db, doorUuids).map((row) => [row.uuid, row]));
-  // An unknown id is a fault of the request's list, not a missing resource of its own.
-  if (doorUuids.some((uuid) => !byId.has(uuid))) throw badRequest({ doorList: 'names an unknown door' });
-  const doors = doorUuids.map((uuid) => byId.get(uuid) as DoorRef);
   const managed = managedBuildings(db, user);
-  const asManager = doors.every((door) => managed.has(door.building_uuid));
-  if (!asManager) {
-    const held = heldDoors(db, user, now);
-    if (!doors.every((door) => held.has(door.uuid) || managed.has(door.building_uuid))) throw forbidden();
-  }
-  return { doors, asManager };
+  const held = heldDoors(db, user, now);
+  if (managed.size === 0 && held.size === 0) throw forbidden();
+  const byId = new Map(doorsByIds(db, doorUuids).map((row) => [row.uuid, row]));
+  const doors = doorUuids.map((uuid) => {
+    const door = byId.get(uuid);
+    if (!door || !(held.has(door.uuid) || managed.has(door.building_uuid))) throw unknownDoor();
+    return door;
+  });
+  return { doors, asManager: doors.every((door) => managed.has(door.building_uuid)) };
+}
+
+/** As `checkGrantable`, for what only a manager gives: every door must lie in a managed building. */
+export function checkManagerGrantable(db: Database, user: string, doorUuids: string[]): DoorRef[] {
+  const managed = managedBuildings(db, user);
+  if (managed.size === 0) throw forbidden();
+  const byId = new Map(doorsByIds(db, doorUuids).map((row) => [row.uuid, row]));
+  return doorUuids.map((uuid) => {
+    const door = byId.get(uuid);
+    if (!door || !managed.has(door.building_uuid)) throw unknownDoor();
+    return door;
+  });
 }
 
 export interface AccessWindow {

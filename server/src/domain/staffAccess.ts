@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { Database } from '../db/database';
-import { conflict, forbidden, notFound } from '../http/errors';
+import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import { managedBuildings } from '../repositories/buildings';
 import { currentPinsOf, insertAccesses } from '../repositories/doorAccess';
 import { createPin } from '../repositories/pins';
@@ -11,7 +11,6 @@ import {
   managedOrganizations,
   openDoorsIn,
   organizationRolesOf,
-  relevelStaffAccesses,
   removeStaffAccesses,
   replaceBuildingRoles,
   setOrganizationLevel,
@@ -100,21 +99,32 @@ function openSharedDoors(
   });
 }
 
+export interface StaffBuildingsSplice extends StaffInvite {
+  /** Buildings to hold: those the person lacks are added at `permissionLevel`; the others keep theirs. */
+  buildingList: string[];
+  /** Buildings to take away; only building access editing sends them. */
+  removedBuildingList?: string[];
+}
+
 /**
- * Sets the person's building roles within the caller's buildings to exactly `buildings`, at
- * `permissionLevel`; roles elsewhere stay.
+ * Adds the buildings of `buildingList` that the person lacks, at `permissionLevel`, and takes away
+ * those of `removedBuildingList`. Every other role stays as it is, level included: an invitation
+ * only adds, and an edit removes only what it listed.
  */
 export function spliceStaffBuildings(
   db: Database,
   caller: string,
-  invite: StaffInvite & { buildingList: string[] },
+  invite: StaffBuildingsSplice,
   now: number,
 ): StaffAnswer & { buildingAccess: { buildingUuid: string; permissionLevel: string }[] } {
   const reach = managedBuildings(db, caller);
   if (reach.size === 0) throw forbidden();
-  for (const building of invite.buildingList) {
+  const removed = [...new Set(invite.removedBuildingList ?? [])];
+  for (const building of [...invite.buildingList, ...removed]) {
     if (!reach.has(building)) throw notFound('Building');
-    if (!managesLevel(db, caller, building, invite.permissionLevel)) throw forbidden();
+  }
+  if (removed.some((building) => invite.buildingList.includes(building))) {
+    throw badRequest({ removedBuildingList: 'names a building of buildingList' });
   }
   return db.transaction(() => {
     const user = inviteeOf(db, caller, invite, now);
@@ -123,23 +133,21 @@ export function spliceStaffBuildings(
     if (organizationRolesOf(db, user).some((role) => !ownOrganizations.has(role.organization_uuid))) {
       throw forbidden();
     }
-    // Within the caller's reach, each role the person holds now must be one the caller may change.
-    for (const role of buildingRolesOf(db, user)) {
-      if (
-        reach.has(role.building_uuid) &&
-        !managesLevel(db, caller, role.building_uuid, role.permission_level)
-      ) {
-        throw forbidden();
-      }
+    const roles = buildingRolesOf(db, user);
+    const held = new Set(roles.map((role) => role.building_uuid));
+    const added = [...new Set(invite.buildingList)].filter((building) => !held.has(building));
+    if (!added.every((building) => managesLevel(db, caller, building, invite.permissionLevel))) {
+      throw forbidden();
     }
-    const wanted = [...new Set(invite.buildingList)];
-    const held = new Set(buildingRolesOf(db, user).map((role) => role.building_uuid));
-    const dropped = [...reach].filter((building) => !wanted.includes(building));
-    replaceBuildingRoles(db, user, dropped, null);
-    removeStaffAccesses(db, user, dropped);
-    replaceBuildingRoles(db, user, wanted, invite.permissionLevel);
-    relevelStaffAccesses(db, user, wanted, invite.permissionLevel);
-    const added = wanted.filter((building) => !held.has(building));
+    // Taking a role away is changing it: the caller must stand at or above it.
+    const dropped = roles.filter((role) => removed.includes(role.building_uuid));
+    if (!dropped.every((role) => managesLevel(db, caller, role.building_uuid, role.permission_level))) {
+      throw forbidden();
+    }
+    const droppedBuildings = [...new Set(dropped.map((role) => role.building_uuid))];
+    replaceBuildingRoles(db, user, droppedBuildings, null);
+    removeStaffAccesses(db, user, droppedBuildings);
+    replaceBuildingRoles(db, user, added, invite.permissionLevel);
     openSharedDoors(db, caller, user, added, invite.permissionLevel, now);
     return {
       ...answerFor(db, user),

@@ -1,5 +1,6 @@
 import { sql, type Database } from '../db/database';
 import { CURRENT } from './doorAccess';
+import { deletePinIfUnused, pinsHeldOrGiven } from './pins';
 
 /** The signed-in user's own account: profile, sign-in links, deletion and the access tree. */
 
@@ -43,14 +44,18 @@ export const unlinkGoogle = (db: Database, user: string, subject: string): boole
 /**
  * Deletes the account. Its sign-ins and refresh tokens, roles, own accesses, guests and
  * invitations go with it (by the schema's cascades), and so does the access it gave its guests.
- * Lock events stay: others' logs need them, and they keep the name they were recorded with.
+ * Its PIN records and its guests' go too once nothing refers to them, so their numbers can be
+ * given out again. Lock events stay: others' logs need them, and they keep the name they were
+ * recorded with. Runs inside the caller's transaction.
  */
 export function deleteAccount(db: Database, user: string): void {
+  const pins = pinsHeldOrGiven(db, user);
   sql(
     db,
     'DELETE FROM door_access WHERE door_pin_uuid IN (SELECT door_pin_uuid FROM guests WHERE owner_uuid = ?)',
   ).run(user);
   sql(db, 'DELETE FROM users WHERE uuid = ?').run(user);
+  for (const pin of pins) deletePinIfUnused(db, pin);
 }
 
 export interface OrganizationRoleRow {

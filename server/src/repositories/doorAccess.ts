@@ -55,6 +55,28 @@ export function doorsAlreadyOpen(db: Database, pinUuid: string, doorUuids: strin
   ).map((row) => row.uuid);
 }
 
+/**
+ * The doors of `doorUuids` that a grantee holds already (an access not yet ended): on this PIN, or,
+ * for a grantee with an account, under any PIN of the account.
+ */
+export function doorsHeldByGrantee(
+  db: Database,
+  grantee: { pin: string; user: string | null },
+  doorUuids: string[],
+  now: number,
+): string[] {
+  return (
+    sql(
+      db,
+      `SELECT DISTINCT a.door_uuid AS uuid FROM door_access a
+        WHERE (a.door_pin_uuid = @pin OR (@user IS NOT NULL AND a.user_uuid = @user))
+          AND a.door_uuid IN (SELECT value FROM json_each(@doors)) AND ${NOT_ENDED}`,
+    ).all({ pin: grantee.pin, user: grantee.user, doors: JSON.stringify(doorUuids), now }) as {
+      uuid: string;
+    }[]
+  ).map((row) => row.uuid);
+}
+
 /** The PINs under which the user holds a current access. */
 export const currentPinsOf = (db: Database, user: string, now: number): string[] =>
   (

@@ -14,6 +14,7 @@ export interface PersonAccessRow {
   started_at: number;
   ended_at: number | null;
   granted_by_uuid: string | null;
+  permission_level: string;
 }
 
 export interface PersonRow {
@@ -35,7 +36,7 @@ const INVITEE = `SELECT iu.uuid FROM invitations i JOIN users iu ON iu.email = i
 const ACCESS_COLUMNS = `
   u.uuid AS user_uuid, u.full_name, a.uuid AS access_uuid, d.uuid AS door_uuid, d.name AS door_name,
   d.type AS door_kind, b.uuid AS building_uuid, b.name AS building_name, b.time_zone,
-  a.started_at, a.ended_at, a.granted_by_uuid
+  a.started_at, a.ended_at, a.granted_by_uuid, a.permission_level
   FROM door_access a
   JOIN users u ON u.uuid = COALESCE(a.user_uuid, (${INVITEE}))
   JOIN doors d ON d.uuid = a.door_uuid
@@ -101,16 +102,27 @@ export const renamePerson = (db: Database, uuid: string, name: string): void => 
   sql(db, 'UPDATE users SET full_name = ? WHERE uuid = ?').run(name, uuid);
 };
 
-/** Removes the person's accesses to doors of these buildings only; returns how many went. */
-export const revokeAccessesIn = (db: Database, user: string, buildings: string[]): number =>
+/** Removes these accesses; returns how many went. */
+export const deleteAccesses = (db: Database, uuids: string[]): number =>
+  sql(db, 'DELETE FROM door_access WHERE uuid IN (SELECT value FROM json_each(?))').run(JSON.stringify(uuids))
+    .changes;
+
+/**
+ * Every access not yet ended that the person holds: given to the account, or on a PIN the person
+ * holds (an invitation not yet answered among them), with its building and level.
+ */
+export const liveAccessesHeldBy = (
+  db: Database,
+  user: string,
+  now: number,
+): { building_uuid: string; permission_level: string }[] =>
   sql(
     db,
-    `DELETE FROM door_access
-      WHERE (user_uuid = @user OR (user_uuid IS NULL AND invitation_uuid IN (
-              SELECT i.uuid FROM invitations i JOIN users u ON u.email = i.invitee_email
-               WHERE u.uuid = @user AND i.status = 'pending')))
-        AND door_uuid IN (SELECT d.uuid FROM doors d WHERE d.building_uuid IN (SELECT value FROM json_each(@buildings)))`,
-  ).run({ user, buildings: JSON.stringify(buildings) }).changes;
+    `SELECT DISTINCT d.building_uuid, a.permission_level
+       FROM door_access a JOIN doors d ON d.uuid = a.door_uuid
+      WHERE (a.user_uuid = @user OR a.door_pin_uuid IN (SELECT uuid FROM door_pins WHERE holder_user_uuid = @user))
+        AND (a.ended_at IS NULL OR a.ended_at > @now)`,
+  ).all({ user, now }) as { building_uuid: string; permission_level: string }[];
 
 export interface NewPerson {
   uuid: string;

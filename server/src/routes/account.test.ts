@@ -2,6 +2,7 @@ import { createGoogleStandInToken } from '../auth/googleStandIn';
 import { defaultConfig, TEST_GOOGLE_STAND_IN_SECRET } from '../config';
 import { accountAreaAccounts, type AccountAreaAccountName } from '../seed/accountArea';
 import { demoAccounts } from '../seed/accounts';
+import { demoPins } from '../seed/seed';
 import { APPLICATION_ID, serverPerTest } from '../testing/harness';
 import { storedPhone } from './account';
 
@@ -271,6 +272,29 @@ describe('POST /api/v1/users/delete-my-account', () => {
       .prepare("SELECT COUNT(*) AS n FROM activities WHERE actor_name = 'Riley Rivera'")
       .get() as { n: number };
     expect(rileysEvents.n).toBeGreaterThan(0);
+  });
+
+  it('removes its PIN records and its guests’ in the same step, once nothing refers to them', async () => {
+    const { db } = server.app.kivo;
+    const unreferenced = () =>
+      (
+        db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM door_pins p
+              WHERE NOT EXISTS (SELECT 1 FROM door_access a WHERE a.door_pin_uuid = p.uuid)
+                AND NOT EXISTS (SELECT 1 FROM guests g WHERE g.door_pin_uuid = p.uuid)`,
+          )
+          .get() as { n: number }
+      ).n;
+    const before = unreferenced();
+
+    await call(await signIn('resident'), 'POST', '/api/v1/users/delete-my-account');
+
+    expect(unreferenced()).toBe(before);
+    const held = db
+      .prepare('SELECT COUNT(*) AS n FROM door_pins WHERE uuid IN (?, ?)')
+      .get(demoPins.rileyHome.uuid, demoPins.dogWalker.uuid) as { n: number };
+    expect(held.n).toBe(0);
   });
 
   it('frees the address, so a new account may use it', async () => {

@@ -137,7 +137,7 @@ describe('POST /api/v1/building-management/users/invites', () => {
       'a manager of another building',
       'buildingManager',
       residentInvite({ doorList: [demoDoors.cedar3b.uuid] }),
-      403,
+      400,
     ],
     [
       'somebody who already holds the door',
@@ -149,6 +149,39 @@ describe('POST /api/v1/building-management/users/invites', () => {
     const response = await call(who, '/api/v1/building-management/users/invites', body);
 
     expect(response.statusCode).toBe(status);
+  });
+
+  it('answers a door beyond the manager exactly like an unknown door', async () => {
+    const send = (door: string) =>
+      call(
+        'buildingManager',
+        '/api/v1/building-management/users/invites',
+        residentInvite({ doorList: [door] }),
+      );
+    const [beyond, unknown] = [
+      await send(demoDoors.cedar3b.uuid),
+      await send('0a9e4a47-0000-0000-0000-000000000000'),
+    ];
+    expect(beyond.statusCode).toBe(400);
+    expect(beyond.json()).toEqual(unknown.json());
+  });
+
+  it('leaves the doors a known person holds already, and refuses when every door is held', async () => {
+    const invite = (doorList: string[]) =>
+      call(
+        'organizationManager',
+        '/api/v1/building-management/users/invites',
+        residentInvite({ inviteEmail: demoAccounts.resident.email, doorList }),
+      );
+    const held = await invite([demoDoors.mapleMain.uuid, demoDoors.maple101.uuid]);
+    expect(held.statusCode).toBe(409);
+    expect(held.json().message).toBe('This person already has access to Main Entrance, Unit 101');
+    const partly = await invite([demoDoors.mapleMain.uuid, demoDoors.maple202.uuid]);
+    expect(partly.statusCode).toBe(201);
+    const doors = server.app.kivo.db
+      .prepare('SELECT door_uuid FROM invitation_doors WHERE invitation_uuid = ?')
+      .all(partly.json().invitationId);
+    expect(doors).toEqual([{ door_uuid: demoDoors.maple202.uuid }]);
   });
 
   it('refuses the same invitation twice while the first is pending', async () => {

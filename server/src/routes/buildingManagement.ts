@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { accessWindow, checkGrantable } from '../domain/access';
+import { accessWindow, checkManagerGrantable } from '../domain/access';
 import {
   addDoor,
   assignLockNumber,
@@ -11,7 +11,7 @@ import {
   type NewDoor,
 } from '../domain/doorManagement';
 import { zoneShortName } from '../domain/time';
-import { badRequest, conflict, forbidden, notFound } from '../http/errors';
+import { badRequest, conflict, notFound } from '../http/errors';
 import {
   boolean,
   boundedInteger,
@@ -32,10 +32,11 @@ import {
   texts,
 } from '../http/schemas';
 import { buildingsIn, searchBuildings } from '../repositories/buildings';
-import { currentPinsOf, doorsAlreadyOpen } from '../repositories/doorAccess';
+import { doorsHeldByGrantee } from '../repositories/doorAccess';
 import { doorsOfBuildings, type ManagedDoorRecordRow } from '../repositories/doors';
 import { insertInvitation, pendingInvitationsFor } from '../repositories/invitations';
 import { invitePendingPerson } from '../domain/people';
+import { buildingsGrantableAt } from '../domain/reach';
 import { pinById } from '../repositories/pins';
 import { userByEmail } from '../repositories/users';
 
@@ -166,6 +167,8 @@ const buildingSearchBody = object({
   isManager: { type: 'boolean' },
   // The staff screens narrow the list to one organization; null: every one the caller sees.
   organizationId: { type: ['string', 'null'], minLength: 1, maxLength: 64 },
+  // The staff building pickers name the level they give: only buildings where the caller may give it.
+  permissionLevel: { type: 'string', enum: ['building-staff', 'building-manager', 'organization-manager'] },
 });
 
 const managedDoor = shape({
@@ -305,7 +308,12 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
 
   app.post<{
     Querystring: BuildingSearchQuery;
-    Body: { nameOrAddress: string; isManager?: boolean; organizationId?: string | null };
+    Body: {
+      nameOrAddress: string;
+      isManager?: boolean;
+      organizationId?: string | null;
+      permissionLevel?: string;
+    };
   }>(
     '/api/v1/building-management/search',
     {
@@ -315,7 +323,9 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       },
     },
     async (request) => {
-      const visible = staffBuildings(db, request.principal.userUuid);
+      const caller = request.principal.userUuid;
+      const level = request.body.permissionLevel;
+      const visible = level ? buildingsGrantableAt(db, caller, level) : staffBuildings(db, caller);
       const { page, pageSize, orderDir } = request.query;
       const text = request.body.nameOrAddress.trim();
       const { rows, total } = searchBuildings(db, {
@@ -349,25 +359,24 @@ export async function buildingManagementRoutes(app: FastifyInstance): Promise<vo
       const at = now();
       const body = request.body;
       const window = accessWindow(body, at);
-      const { doors, asManager } = checkGrantable(db, caller, body.doorList, at);
-      if (!asManager) throw forbidden();
-      const doorUuids = doors.map((door) => door.uuid);
+      const doors = checkManagerGrantable(db, caller, body.doorList);
       const inviteEmail = body.inviteEmail.trim().toLowerCase();
       if (body.doorAccessPinUuid && !pinById(db, body.doorAccessPinUuid)) throw notFound('PIN');
-      if (pendingInvitationsFor(db, caller, inviteEmail, doorUuids, at) > 0) {
+      if (pendingInvitationsFor(db, caller, inviteEmail, body.doorList, at) > 0) {
         throw conflict('This person is already invited to one of these doors', {
           inviteEmail: 'already invited',
         });
       }
       const invitee = userByEmail(db, inviteEmail);
-      if (invitee) {
-        if (invitee.uuid === caller) throw badRequest({ inviteEmail: 'You cannot invite yourself' });
-        const held = currentPinsOf(db, invitee.uuid, at);
-        if (held.some((pin) => doorsAlreadyOpen(db, pin, doorUuids, at).length > 0)) {
-          throw conflict('This person already has access to one of these doors', {
-            doorList: 'already given',
-          });
-        }
+      if (invitee?.uuid === caller) throw badRequest({ inviteEmail: 'You cannot invite yourself' });
+      // Doors the person holds already are not given again.
+      const held = new Set(
+        invitee ? doorsHeldByGrantee(db, { pin: '', user: invitee.uuid }, body.doorList, at) : [],
+      );
+      const doorUuids = doors.map((door) => door.uuid).filter((uuid) => !held.has(uuid));
+      if (doorUuids.length === 0) {
+        const names = doors.map((door) => door.name).join(', ');
+        throw conflict(`This person already has access to ${names}`, { doorList: `already given: ${names}` });
       }
       const expiresAt = at + body.expiresInHours * 60 * 60 * 1000;
       const invitation = {

@@ -78,7 +78,7 @@ describe('POST /api/v1/door-access', () => {
       'a granter who lacks the door',
       'resident',
       { doorList: [demoDoors.maple202.uuid], doorAccessPinUuid: demoPins.dogWalker.uuid },
-      403,
+      400,
     ],
     [
       "another resident's guest",
@@ -140,6 +140,37 @@ describe('POST /api/v1/door-access', () => {
     });
 
     expect(response.statusCode).toBe(status);
+  });
+
+  it('leaves the doors a person holds already, and refuses naming them when every door is held', async () => {
+    const grant = (doorList: string[]) =>
+      call('buildingManager', 'POST', '/api/v1/door-access', {
+        doorList,
+        guestId: demoAccounts.resident.id,
+        startedAt: iso(0),
+        permissionLevel: 'resident',
+      });
+    const accessesTo = (door: string) =>
+      (
+        server.app.kivo.db
+          .prepare('SELECT COUNT(*) AS n FROM door_access WHERE user_uuid = ? AND door_uuid = ?')
+          .get(demoAccounts.resident.id, door) as { n: number }
+      ).n;
+
+    const partly = await grant([demoDoors.mapleMain.uuid, demoDoors.maple202.uuid]);
+    expect(partly.statusCode).toBe(201);
+    expect(partly.json().doorAccesses.map((access: { doorUuid: string }) => access.doorUuid)).toEqual([
+      demoDoors.maple202.uuid,
+    ]);
+    const pins = server.app.kivo.db.prepare('SELECT COUNT(*) AS n FROM door_pins').get();
+    const again = await grant([demoDoors.mapleMain.uuid, demoDoors.maple202.uuid]);
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toMatchObject({
+      message: 'This person already has access to Main Entrance, Unit 202',
+      errors: { doorList: 'already given: Main Entrance, Unit 202' },
+    });
+    expect([accessesTo(demoDoors.mapleMain.uuid), accessesTo(demoDoors.maple202.uuid)]).toEqual([1, 1]);
+    expect(server.app.kivo.db.prepare('SELECT COUNT(*) AS n FROM door_pins').get()).toEqual(pins);
   });
 
   it('names every field a body fails on', async () => {

@@ -21,7 +21,7 @@ import { managedBuildings } from '../repositories/buildings';
 import {
   accessById,
   deleteAccess,
-  doorsAlreadyOpen,
+  doorsHeldByGrantee,
   insertAccesses,
   setAccessWindow,
   type AccessRow,
@@ -75,7 +75,7 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
       const guest = guestByPin(db, pinId);
       const pin = pinById(db, pinId);
       if (guest?.owner_uuid === caller) return { pin: pinId, user: pin?.holder_user_uuid ?? null };
-      if (asManager && pin && !guest && pin.holder_user_uuid)
+      if (asManager && pin && !guest && pin.holder_user_uuid && pin.holder_user_uuid !== caller)
         return { pin: pinId, user: pin.holder_user_uuid };
       // A PIN the caller may not add to answers as a missing one.
       throw notFound('PIN');
@@ -85,7 +85,8 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
     if (guest) {
       return { pin: guest.door_pin_uuid, user: pinById(db, guest.door_pin_uuid)?.holder_user_uuid ?? null };
     }
-    if (!asManager || !userExists(db, guestId)) throw notFound('User');
+    // A manager gives doors to other people, never to himself or herself.
+    if (!asManager || guestId === caller || !userExists(db, guestId)) throw notFound('User');
     return { pin: createPin(db, guestId, at).uuid, user: guestId };
   };
 
@@ -98,12 +99,15 @@ export async function doorAccessRoutes(app: FastifyInstance): Promise<void> {
       const window = accessWindow(request.body, at);
       const { doors, asManager } = checkGrantable(db, caller, request.body.doorList, at);
       if (request.body.permissionLevel !== 'guest' && !asManager) throw forbidden();
-      const doorUuids = doors.map((door) => door.uuid);
       const created = db.transaction(() => {
         const target = targetPin(caller, request.body, asManager, at);
-        if (doorsAlreadyOpen(db, target.pin, doorUuids, at).length > 0) {
-          throw conflict('This person already has access to one of these doors', {
-            doorList: 'already given',
+        // One grantee holds a door once: doors held already stay as they are.
+        const held = new Set(doorsHeldByGrantee(db, target, request.body.doorList, at));
+        const doorUuids = doors.map((door) => door.uuid).filter((uuid) => !held.has(uuid));
+        if (doorUuids.length === 0) {
+          const names = doors.map((door) => door.name).join(', ');
+          throw conflict(`This person already has access to ${names}`, {
+            doorList: `already given: ${names}`,
           });
         }
         const uuids = insertAccesses(db, {

@@ -69,14 +69,14 @@ describe('a refused grant writes nothing', () => {
       'resident',
       GUEST_INVITE,
       guestInvite({ doorList: [demoDoors.maple202.uuid] }),
-      403,
+      400,
     ],
     [
       'a resident inviting to one held and one not held',
       'resident',
       GUEST_INVITE,
       guestInvite({ doorList: [demoDoors.maple101.uuid, demoDoors.cedar3a.uuid] }),
-      403,
+      400,
     ],
     ['a guest inviting', 'guest', GUEST_INVITE, guestInvite({ doorList: [demoDoors.mapleMain.uuid] }), 403],
     [
@@ -115,7 +115,7 @@ describe('a refused grant writes nothing', () => {
       'resident',
       GRANT,
       grant({ doorList: [demoDoors.maple202.uuid] }),
-      403,
+      400,
     ],
     [
       'a resident granting the resident level',
@@ -134,7 +134,7 @@ describe('a refused grant writes nothing', () => {
         doorAccessPinUuid: undefined,
         guestId: demoAccounts.newcomer.id,
       }),
-      403,
+      400,
     ],
     ['a grant with an unknown door', 'resident', GRANT, grant({ doorList: [unknownDoor] }), 400],
     [
@@ -164,7 +164,7 @@ describe('a refused grant writes nothing', () => {
       'buildingManager',
       RESIDENT_INVITE,
       residentInvite({ doorList: [demoDoors.cedar3a.uuid] }),
-      403,
+      400,
     ],
     [
       'a resident invitation with a malformed e-mail',

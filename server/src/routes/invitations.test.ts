@@ -168,9 +168,9 @@ describe('POST /api/v1/users/invites', () => {
   });
 
   it.each([
-    ['a door the inviter does not hold', 'resident', demoDoors.maple202.uuid, 403],
+    ['a door the inviter does not hold', 'resident', demoDoors.maple202.uuid, 400],
     ['a door the inviter holds only as a guest', 'guest', demoDoors.mapleMain.uuid, 403],
-    ['a door of a building another manager runs', 'buildingManager', demoDoors.cedarLobby.uuid, 403],
+    ['a door of a building another manager runs', 'buildingManager', demoDoors.cedarLobby.uuid, 400],
     ['an unknown door', 'resident', '0a9e4a47-0000-0000-0000-000000000000', 400],
   ] as const)('refuses %s', async (_, who, door, status) => {
     const response = await invite(who, { doorList: [door], name: 'Friend', startedAt: iso(0) });

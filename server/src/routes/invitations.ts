@@ -27,6 +27,7 @@ import {
   claimInvitedAccesses,
   deleteUnclaimedAccessesOf,
   doorsAlreadyOpen,
+  doorsHeldByGrantee,
   insertAccesses,
 } from '../repositories/doorAccess';
 import {
@@ -302,7 +303,8 @@ export async function invitationRoutes(app: FastifyInstance): Promise<void> {
     const named = invitation.door_pin_uuid;
     const holder = named ? pinById(db, named)?.holder_user_uuid : undefined;
     const pin = named && holder === user ? named : createPin(db, user, at).uuid;
-    const open = new Set(doorsAlreadyOpen(db, pin, doorUuids, at));
+    // A door the invitee holds already, under any PIN, is not given a second time.
+    const open = new Set(doorsHeldByGrantee(db, { pin, user }, doorUuids, at));
     insertAccesses(db, {
       doorUuids: doorUuids.filter((door) => !open.has(door)),
       pinUuid: pin,

@@ -95,6 +95,81 @@ describe('people of the managed buildings', () => {
     expect((await call('organizationManager', 'GET', `${USERS}/${bailey}`)).statusCode).toBe(200);
   });
 
+  describe('reaches only the people whose access the manager could give, never the manager', () => {
+    const doorsOf = (user: string) =>
+      server.app.kivo.db
+        .prepare('SELECT uuid, ended_at FROM door_access WHERE user_uuid = ? ORDER BY uuid')
+        .all(user);
+    it.each([
+      ['building staff', demoAccounts.buildingStaff.id],
+      ['the organization manager', demoAccounts.organizationManager.id],
+      ['himself', demoAccounts.buildingManager.id],
+    ])('%s answers as a missing id, and keeps every access', async (_, user) => {
+      const before = doorsOf(user);
+      for (const [method, suffix, body] of [
+        ['GET', '', undefined],
+        ['POST', '/revoke-door-access', undefined],
+        ['PATCH', '', { name: 'Taken' }],
+      ] as const) {
+        const [seen, missing] = [
+          await call('buildingManager', method, `${USERS}/${user}${suffix}`, body),
+          await call('buildingManager', method, `${USERS}/${PENDING}${suffix}`, body),
+        ];
+        expect(seen.statusCode).toBe(404);
+        expect(seen.json()).toEqual(missing.json());
+      }
+      expect(doorsOf(user)).toEqual(before);
+    });
+
+    it('shows and revokes only the home or visit given there, leaving what comes with a role', async () => {
+      const sam = demoAccounts.buildingStaff.id;
+      insertAccesses(server.app.kivo.db, {
+        doorUuids: [demoDoors.maple201.uuid],
+        pinUuid: demoPins.samStaff.uuid,
+        user: sam,
+        grantedBy: demoAccounts.buildingManager.id,
+        invitation: null,
+        level: 'resident',
+        startedAt: server.clock.now(),
+        endedAt: null,
+        now: server.clock.now(),
+      });
+      const record = (await call('buildingManager', 'GET', `${USERS}/${sam}`)).json() as {
+        doorAccesses: { doorAccess: { private: { doorName: string }[]; shared: object[] } }[];
+      };
+      expect(record.doorAccesses.map(({ doorAccess }) => doorAccess)).toEqual([
+        { private: [expect.objectContaining({ doorName: 'Unit 201' })], shared: [] },
+      ]);
+      const staffDoors = doorsOf(sam).length - 1;
+      expect((await call('buildingManager', 'POST', `${USERS}/${sam}/revoke-door-access`)).statusCode).toBe(
+        200,
+      );
+      expect(doorsOf(sam)).toHaveLength(staffDoors);
+    });
+
+    it('leaves the manager out of his own people lists', async () => {
+      insertAccesses(server.app.kivo.db, {
+        doorUuids: [demoDoors.maple201.uuid],
+        pinUuid: demoPins.morganManager.uuid,
+        user: demoAccounts.buildingManager.id,
+        grantedBy: demoAccounts.organizationManager.id,
+        invitation: null,
+        level: 'resident',
+        startedAt: server.clock.now(),
+        endedAt: null,
+        now: server.clock.now(),
+      });
+      const ids = async (who: 'buildingManager' | 'organizationManager') =>
+        (
+          (await call(who, 'POST', `${USERS}/search`, { permissionLevel: 'resident' })).json() as {
+            users: { userUuid: string }[];
+          }
+        ).users.map((user) => user.userUuid);
+      expect(await ids('buildingManager')).not.toContain(demoAccounts.buildingManager.id);
+      expect(await ids('organizationManager')).toContain(demoAccounts.buildingManager.id);
+    });
+  });
+
   it.each([
     ['a lookup without an address', 'POST', LOOKUP, {}],
     ['a lookup of no address', 'POST', LOOKUP, { email: 'riley' }],

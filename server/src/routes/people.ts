@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { managerReach, mayChangeContact, reachablePerson } from '../domain/reach';
 import { formatInZone, zoneShortName } from '../domain/time';
-import { forbidden, notFound } from '../http/errors';
+import { forbidden } from '../http/errors';
 import {
   boolean,
   email,
@@ -15,14 +16,11 @@ import {
   shape,
   text,
 } from '../http/schemas';
-import { managedBuildings } from '../repositories/buildings';
 import {
   accessesOfLevelIn,
-  accessesOfPersonIn,
+  deleteAccesses,
   namesByEmail,
-  personByUuid,
   renamePerson,
-  revokeAccessesIn,
   signedUpOf,
   type PersonAccessRow,
 } from '../repositories/people';
@@ -91,28 +89,16 @@ const statusOf = (signedUp: boolean | undefined) => (signedUp ? 'active' : 'pend
 export async function peopleRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
 
-  /** The buildings the caller manages; anybody else is refused. */
-  const managerScope = (caller: string) => {
-    const buildings = [...managedBuildings(db, caller)];
-    if (buildings.length === 0) throw forbidden();
-    return buildings;
-  };
-
-  /** The person's accesses within the caller's buildings; someone outside them answers as missing. */
-  const visiblePerson = (caller: string, userUuid: string) => {
-    const buildings = managerScope(caller);
-    const person = personByUuid(db, userUuid);
-    const accesses = person ? accessesOfPersonIn(db, userUuid, buildings, now()) : [];
-    if (!person || accesses.length === 0) throw notFound('User');
-    return { person, accesses, buildings };
-  };
-
   app.post<{ Body: { permissionLevel: 'resident' | 'guest' } }>(
     '/api/v1/building-management/users/search',
     { schema: { body: searchBody, response: ok(searchAnswer) } },
     async (request) => {
-      const buildings = managerScope(request.principal.userUuid);
-      const rows = accessesOfLevelIn(db, buildings, request.body.permissionLevel, now());
+      const caller = request.principal.userUuid;
+      const buildings = managerReach(db, caller);
+      // The caller is never among the people he or she manages.
+      const rows = accessesOfLevelIn(db, buildings, request.body.permissionLevel, now()).filter(
+        (row) => row.user_uuid !== caller,
+      );
       const people = new Map<string, { userUuid: string; name: string; doorAccess: object[] }>();
       for (const row of rows) {
         let person = people.get(row.user_uuid);
@@ -140,7 +126,7 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
     '/api/v1/users/search',
     { schema: { body: lookupBody, response: ok(lookupAnswer) } },
     async (request) => {
-      managerScope(request.principal.userUuid);
+      managerReach(db, request.principal.userUuid);
       return namesByEmail(db, request.body.email.trim()).map(nameParts);
     },
   );
@@ -150,8 +136,8 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: userParams, response: ok(personAnswer) } },
     async (request) => {
       const caller = request.principal.userUuid;
-      const { person, accesses } = visiblePerson(caller, request.params.userUuid);
       const at = now();
+      const { person, accesses } = reachablePerson(db, caller, request.params.userUuid, at);
       const byBuilding = new Map<
         string,
         { buildingUuid: string; buildingName: string; doorAccess: Record<string, object[]> }
@@ -185,8 +171,12 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
     '/api/v1/building-management/users/:userUuid/revoke-door-access',
     { schema: { params: userParams, response: ok(done) } },
     async (request) => {
-      const { person, buildings } = visiblePerson(request.principal.userUuid, request.params.userUuid);
-      revokeAccessesIn(db, person.uuid, buildings);
+      // Only the accesses the caller could have given end; the rest stay with their givers.
+      const { accesses } = reachablePerson(db, request.principal.userUuid, request.params.userUuid, now());
+      deleteAccesses(
+        db,
+        accesses.map((row) => row.access_uuid),
+      );
       return { success: true };
     },
   );
@@ -196,9 +186,14 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: userParams, body: renameBody, response: ok(done) } },
     async (request) => {
       const caller = request.principal.userUuid;
-      const { person, accesses } = visiblePerson(caller, request.params.userUuid);
-      // Only a person who has not signed up yet, and whom this manager gave access, may be renamed.
-      if (person.signed_up === 1 || !accesses.some((row) => row.granted_by_uuid === caller))
+      const at = now();
+      const { person, accesses } = reachablePerson(db, caller, request.params.userUuid, at);
+      // Only a pending person whom this manager gave access, and who holds nothing beyond the
+      // manager's reach, may be renamed.
+      if (
+        !accesses.some((row) => row.granted_by_uuid === caller) ||
+        !mayChangeContact(db, caller, person, at)
+      )
         throw forbidden();
       renamePerson(db, person.uuid, request.body.name.trim());
       return { success: true };

@@ -1,5 +1,9 @@
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
-import { demoBuildings, demoOrganization } from '../seed/seed';
+import { demoBuildings, demoDoors, demoOrganization } from '../seed/seed';
+import { insertAccesses } from '../repositories/doorAccess';
+import { userByEmail } from '../repositories/users';
+import { summitAccounts, summitBuilding, summitOrganization } from '../seed/organization';
+import { demoPeople } from '../seed/people';
 import { staffMembers } from '../seed/staff';
 import { serverPerTest } from '../testing/harness';
 
@@ -191,6 +195,16 @@ describe('the directory searches', () => {
       undefined,
     ]);
   });
+
+  it("tells of another organization's person only the organization, for the wizard's check", async () => {
+    const answer = await searchStaff('buildingManager', {
+      buildingIds: ['*'],
+      permissions: ['building-manager', 'building-staff', 'organization-manager'],
+      allowedEmail: summitAccounts.staff.email,
+    });
+    expect(answer.users).toEqual([{ buildingAccess: [{ organizationUuid: summitOrganization.uuid }] }]);
+    expect(answer.statusCount).toEqual({ pending: 0, active: 0 });
+  });
 });
 
 describe("a staff member's record", () => {
@@ -299,6 +313,77 @@ describe('changing a staff member', () => {
   });
 });
 
+describe('a pending account changes hands only within the whole reach of the manager', () => {
+  const contactOf = (user: string) =>
+    server.app.kivo.db.prepare('SELECT email, phone, full_name FROM users WHERE uuid = ?').get(user);
+  const SPLICE = `${BUILDING_USERS}/splice-permissions`;
+
+  it.each([
+    ["Maple Court's manager, of a person also working at Cedar Heights", 'buildingManager', reese.email, []],
+    [
+      'the second organization, of a first-organization person spliced into its building',
+      'nadia',
+      devon.email,
+      [['nadia', summitBuilding(1).uuid]],
+    ],
+    [
+      "Maple Court's manager, of a Cedar Heights person spliced into Maple Court",
+      'buildingManager',
+      'cedar.person@example.com',
+      [
+        ['organizationManager', CEDAR],
+        ['buildingManager', MAPLE],
+      ],
+    ],
+  ] as const)('refuses %s, and changes nothing', async (_, who, email, splices) => {
+    for (const [splicer, building] of splices) {
+      const splice = {
+        buildingList: [building],
+        inviteEmail: email,
+        name: 'Pending',
+        permissionLevel: 'building-staff',
+      };
+      expect((await call(splicer, 'POST', SPLICE, splice)).statusCode).toBe(200);
+    }
+    const user = userByEmail(server.app.kivo.db, email)!.uuid;
+    const before = contactOf(user);
+    for (const change of [
+      { email: 'taken@attacker.example' },
+      { phoneNumber: '+1 555 010 0999' },
+      { name: 'Taken' },
+    ]) {
+      expect((await call(who, 'PATCH', `${BUILDING_USERS}/${user}`, change)).statusCode).toBe(403);
+    }
+    expect(contactOf(user)).toEqual(before);
+  });
+
+  it('renames a pending resident only when every door the person holds is within reach', async () => {
+    const person = demoPeople.drew;
+    // Drew is signed up; Avery is pending and holds Maple Court doors only, given by Morgan.
+    const avery = demoPeople.avery;
+    insertAccesses(server.app.kivo.db, {
+      doorUuids: [demoDoors.cedar3a.uuid],
+      pinUuid: (
+        server.app.kivo.db
+          .prepare('SELECT door_pin_uuid AS pin FROM door_access WHERE user_uuid = ?')
+          .get(avery.id) as { pin: string }
+      ).pin,
+      user: avery.id,
+      grantedBy: demoAccounts.organizationManager.id,
+      invitation: null,
+      level: 'resident',
+      startedAt: server.clock.now(),
+      endedAt: null,
+      now: server.clock.now(),
+    });
+    const rename = (who: DemoAccountName, user: string) =>
+      call(who, 'PATCH', `/api/v1/building-management/users/${user}`, { name: 'Taken' });
+    expect((await rename('buildingManager', avery.id)).statusCode).toBe(403);
+    expect((await rename('buildingManager', person.id)).statusCode).toBe(403);
+    expect(contactOf(avery.id)).toMatchObject({ full_name: avery.fullName });
+  });
+});
+
 describe('revoking building access', () => {
   const revoke = (who: DemoAccountName, user: string) =>
     call(who, 'POST', `/api/v1/building-management/users/${user}/revoke-building-access`);
@@ -323,6 +408,29 @@ describe('revoking building access', () => {
     const before = levelsIn(user);
     expect((await revoke('buildingManager', user)).statusCode).toBe(status);
     expect(levelsIn(user)).toEqual(before);
+  });
+});
+
+describe('the building search of the staff pickers', () => {
+  it('offers, for the level named, only the buildings where the caller may give it', async () => {
+    // Morgan also works at Cedar Heights as staff.
+    server.app.kivo.db
+      .prepare('INSERT INTO building_roles (user_uuid, building_uuid, permission_level) VALUES (?, ?, ?)')
+      .run(demoAccounts.buildingManager.id, CEDAR, 'building-staff');
+    const search = async (permissionLevel?: string) => {
+      const response = await call(
+        'buildingManager',
+        'POST',
+        '/api/v1/building-management/search?page=1&pageSize=50&orderBy=buildingName&orderDir=ASC',
+        { nameOrAddress: '*', isManager: true, organizationId: null, permissionLevel },
+      );
+      expect(response.statusCode).toBe(200);
+      return (response.json() as { rows: { buildingName: string }[] }).rows.map((row) => row.buildingName);
+    };
+    expect(await search()).toEqual(['Cedar Heights', 'Maple Court']);
+    expect(await search('building-staff')).toEqual(['Maple Court']);
+    expect(await search('building-manager')).toEqual(['Maple Court']);
+    expect(await search('organization-manager')).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { managesLevel } from '../domain/access';
+import { mayChangeContact } from '../domain/reach';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import {
   email,
@@ -258,8 +259,12 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
     return { person, roles };
   };
 
-  /** One person looked up by address; entries beyond the caller's buildings name their organization only. */
-  const lookUp = (scope: Set<string>, address: string, wanted: string[]) => {
+  /**
+   * One person looked up by address; entries beyond the caller's buildings name their organization
+   * only. A person of none of the caller's organizations is told by that alone: the organization of
+   * each entry, and nothing about the person.
+   */
+  const lookUp = (scope: Set<string>, organizations: Set<string>, address: string, wanted: string[]) => {
     const person = staffPersonByEmail(db, address.trim());
     if (!person) return [];
     const roles = buildingRolesOf(db, person.uuid).filter((row) => wanted.includes(row.permission_level));
@@ -267,17 +272,18 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       wanted.includes(row.permission_level),
     );
     if (roles.length === 0 && organizationRoles.length === 0) return [];
+    const ours =
+      roles.some((row) => organizations.has(row.organization_uuid)) ||
+      organizationRoles.some((row) => organizations.has(row.organization_uuid));
     const inside = roles.filter((row) => scope.has(row.building_uuid)).map(buildingEntry);
     const outside = roles
       .filter((row) => !scope.has(row.building_uuid))
       .map((row) => ({ organizationUuid: row.organization_uuid }));
-    return [
-      {
-        first: { signed_up: person.signed_up },
-        person,
-        entries: [...inside, ...outside],
-      },
-    ];
+    if (!ours) {
+      const elsewhere = [...new Set([...roles, ...organizationRoles].map((row) => row.organization_uuid))];
+      return [{ person: undefined, entries: elsewhere.map((organizationUuid) => ({ organizationUuid })) }];
+    }
+    return [{ person, entries: [...inside, ...outside] }];
   };
 
   app.post<{ Body: BuildingUsersBody }>(
@@ -289,13 +295,14 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       const buildings = within(scope, buildingIds, 'Building');
       const [organizationUuid] = organizationsOfBuildings(db, [...scope]);
       if (allowedEmail !== undefined) {
-        const found = lookUp(new Set(buildings), allowedEmail, permissions);
+        const found = lookUp(new Set(buildings), organizationScope(scope), allowedEmail, permissions);
+        const known = found.flatMap(({ person }) => (person ? [{ first: person }] : []));
         return {
           users: found.map(({ person, entries }) => ({
-            ...listed(person.uuid, person),
+            ...(person ? listed(person.uuid, person) : {}),
             buildingAccess: entries,
           })),
-          statusCount: countOf(found),
+          statusCount: countOf(known),
           organizationUuid,
         };
       }
@@ -440,6 +447,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       }
 
       const contact = contactChange(person, body);
+      if (Object.keys(contact).length > 0 && !mayChangeContact(db, caller, person, now())) throw forbidden();
       db.transaction(() => {
         if (contact.email !== undefined) {
           if (otherAccountWithEmail(db, contact.email, person.uuid)) {
@@ -492,10 +500,7 @@ interface ContactChange {
   phone?: string | null;
 }
 
-/**
- * The contact details that differ from the stored ones. Someone who has signed up owns his or her
- * sign-in address, name and phone: a manager changing them could take the account over.
- */
+/** The contact details that differ from the stored ones; whether they may change is `mayChangeContact`. */
 function contactChange(person: StaffPersonRow, body: StaffUpdateBody): ContactChange {
   const change: ContactChange = {};
   if (body.name !== undefined && body.name.trim() !== person.full_name) change.name = body.name.trim();
@@ -508,6 +513,5 @@ function contactChange(person: StaffPersonRow, body: StaffUpdateBody): ContactCh
     if (phone === undefined) throw badRequest({ phoneNumber: 'must be a phone number' });
     if (phone !== person.phone) change.phone = phone;
   }
-  if (person.signed_up === 1 && Object.keys(change).length > 0) throw forbidden();
   return change;
 }

@@ -8,7 +8,9 @@ import {
   summitBuilding,
   summitOrganization,
 } from '../seed/organization';
+import { birchLofts } from '../seed/property';
 import { demoBuildings, demoDoors, demoOrganization } from '../seed/seed';
+import { staffMembers } from '../seed/staff';
 import { APPLICATION_ID, serverPerTest } from '../testing/harness';
 
 const SPLICE = '/api/v1/building-management/building-users/splice-permissions';
@@ -133,23 +135,78 @@ describe('a splice', () => {
     ).toBe(200);
     const answer = await post('buildingManager', SPLICE, invite({ permissionLevel: 'building-manager' }));
     expect(answer.statusCode).toBe(200);
-    // The answer shows only what the caller manages.
+    // The answer shows only what the caller manages; a building kept keeps its level.
     expect((answer.json() as { buildingAccess: unknown[] }).buildingAccess).toEqual([
-      { buildingUuid: maple, permissionLevel: 'building-manager' },
+      { buildingUuid: maple, permissionLevel: 'building-staff' },
     ]);
     expect(rolesOf(email)).toEqual(
       expect.arrayContaining([
         { building_uuid: cedar, permission_level: 'building-staff' },
-        { building_uuid: maple, permission_level: 'building-manager' },
+        { building_uuid: maple, permission_level: 'building-staff' },
       ]),
     );
     expect(rolesOf(email)).toHaveLength(2);
   });
 
-  it('is the complete list within the caller reach: buildings left out lose their access', async () => {
+  it('as an invitation only adds: buildings left out of the list stay', async () => {
+    const piper = PIPER_BUILDINGS.map((n) => summitBuilding(n).uuid);
+    const response = await post('nadia', SPLICE, {
+      buildingList: [piper[1], summitBuilding(1).uuid],
+      inviteEmail: summitAccounts.staff.email,
+      name: summitAccounts.staff.fullName,
+      phoneNumber: '+1 555 010 0031',
+      permissionLevel: 'building-staff',
+      notifyAllowedViaEmail: true,
+      expiresInHours: 48,
+    });
+    expect(response.statusCode).toBe(200);
+    expect(rolesOf(summitAccounts.staff.email).map((role) => role.building_uuid)).toEqual(
+      [summitBuilding(1).uuid, ...piper].sort(),
+    );
+  });
+
+  it('gives the level sent to the buildings added, and each building kept keeps its own', async () => {
+    const email = 'casey.new@example.com';
+    await post(
+      'organizationManager',
+      SPLICE,
+      invite({ buildingList: [maple], permissionLevel: 'building-manager' }),
+    );
+    await post('organizationManager', SPLICE, invite({ buildingList: [cedar] }));
+    const birch = birchLofts.uuid;
+    // The edit sends every building kept, and the one added, at the staff level.
+    const edited = await post('organizationManager', SPLICE, {
+      buildingList: [maple, cedar, birch],
+      inviteEmail: email,
+      name: 'Casey New',
+      permissionLevel: 'building-staff',
+    });
+    expect(edited.statusCode).toBe(200);
+    const levels = Object.fromEntries(
+      rolesOf(email).map((role) => [role.building_uuid, role.permission_level]),
+    );
+    expect(levels).toEqual({
+      [maple]: 'building-manager',
+      [cedar]: 'building-staff',
+      [birch]: 'building-staff',
+    });
+    // Sent at the manager level, nothing kept is raised.
+    await post('organizationManager', SPLICE, {
+      buildingList: [maple, cedar, birch],
+      inviteEmail: email,
+      name: 'Casey New',
+      permissionLevel: 'building-manager',
+    });
+    expect(
+      Object.fromEntries(rolesOf(email).map((role) => [role.building_uuid, role.permission_level])),
+    ).toEqual(levels);
+  });
+
+  it('as an edit takes away the buildings it names, and only those', async () => {
     const email = demoAccounts.buildingStaff.email;
     const response = await post('organizationManager', SPLICE, {
       buildingList: [cedar],
+      removedBuildingList: [maple],
       inviteEmail: email,
       name: 'Sam Stone',
       permissionLevel: 'building-staff',
@@ -157,6 +214,31 @@ describe('a splice', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toMatchObject({ userUuid: demoAccounts.buildingStaff.id, status: 'active' });
     expect(rolesOf(email)).toEqual([{ building_uuid: cedar, permission_level: 'building-staff' }]);
+  });
+
+  it.each([
+    [
+      'a building beyond the caller',
+      'buildingManager',
+      { buildingList: [maple], removedBuildingList: [cedar] },
+      404,
+    ],
+    [
+      'a building both kept and taken away',
+      'organizationManager',
+      { buildingList: [maple], removedBuildingList: [maple] },
+      400,
+    ],
+  ] as const)('refuses to take away %s, and changes nothing', async (_, who, lists, status) => {
+    const before = rolesOf(staffMembers.reese.email);
+    const response = await post(who, SPLICE, {
+      ...lists,
+      inviteEmail: staffMembers.reese.email,
+      name: staffMembers.reese.fullName,
+      permissionLevel: 'building-staff',
+    });
+    expect(response.statusCode).toBe(status);
+    expect(rolesOf(staffMembers.reese.email)).toEqual(before);
   });
 
   it("opens the new buildings' entrance and common doors, and ends those of buildings taken away", async () => {
@@ -170,7 +252,11 @@ describe('a splice', () => {
     expect(doorsOf()).toEqual(
       [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid, demoDoors.mapleFitness.uuid].sort(),
     );
-    await post('organizationManager', SPLICE, invite({ buildingList: [cedar] }));
+    await post(
+      'organizationManager',
+      SPLICE,
+      invite({ buildingList: [cedar], removedBuildingList: [maple] }),
+    );
     expect(doorsOf()).toEqual([demoDoors.cedarLobby.uuid, demoDoors.cedarBikes.uuid].sort());
   });
 
@@ -189,20 +275,6 @@ describe('a splice', () => {
     const response = await post('organizationManager', SPLICE, invite({ phoneNumber: '+1 (555) 010-0003' }));
     expect(response.statusCode).toBe(409);
     expect(userByEmail(server.app.kivo.db, 'casey.new@example.com')).toBeUndefined();
-  });
-
-  it('keeps the buildings past the first page of the picker when they are sent back', async () => {
-    const piper = PIPER_BUILDINGS.map((n) => summitBuilding(n).uuid);
-    const response = await post('nadia', SPLICE, {
-      buildingList: [...piper.slice(1), summitBuilding(1).uuid],
-      inviteEmail: summitAccounts.staff.email,
-      name: summitAccounts.staff.fullName,
-      permissionLevel: 'building-staff',
-    });
-    expect(response.statusCode).toBe(200);
-    expect(rolesOf(summitAccounts.staff.email).map((role) => role.building_uuid)).toEqual(
-      [summitBuilding(1).uuid, ...piper.slice(1)].sort(),
-    );
   });
 });
 

@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { inviteOrganizationUser, spliceStaffBuildings, type StaffInvite } from '../domain/staffAccess';
+import {
+  inviteOrganizationUser,
+  spliceStaffBuildings,
+  type StaffBuildingsSplice,
+  type StaffInvite,
+} from '../domain/staffAccess';
 import {
   boundedInteger,
   created,
@@ -34,6 +39,8 @@ const spliceBody = object(
   {
     // An organization's buildings all fit: the app sends the whole list, not the changes.
     buildingList: idList(1000),
+    // Building access editing names what it takes away; an invitation only adds.
+    removedBuildingList: { ...idList(1000), minItems: 0 },
     ...inviteFields,
     permissionLevel: { type: 'string', enum: ['building-staff', 'building-manager'] },
   },
@@ -64,7 +71,7 @@ const organizationInviteAnswer = shape({
 export async function staffInviteRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
 
-  app.post<{ Body: StaffInvite & { buildingList: string[] } }>(
+  app.post<{ Body: StaffBuildingsSplice }>(
     '/api/v1/building-management/building-users/splice-permissions',
     { schema: { body: spliceBody, response: ok(spliceAnswer) } },
     async (request) => spliceStaffBuildings(db, request.principal.userUuid, request.body, now()),

@@ -3,13 +3,22 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { createServer, type ServerOptions } from '../app';
 import { defaultConfig } from '../config';
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
+import { summitAccounts } from '../seed/organization';
+
+/** Who a test signs in as: a demo account, or Nadia, the second organization's manager. */
+export type Caller = DemoAccountName | 'nadia';
+
+const callers: Record<Caller, { id: string; email: string; password: string }> = {
+  ...demoAccounts,
+  nadia: summitAccounts.manager,
+};
 
 /** A server on an in-memory database, seeded, with a clock the test moves. */
 export interface TestServer {
   app: FastifyInstance;
   clock: { now: () => number; advance: (ms: number) => void };
   /** Signs in through "/api/login" and gives the headers of a signed-in request. */
-  signIn: (name: DemoAccountName) => Promise<Session>;
+  signIn: (name: Caller) => Promise<Session>;
   request: (options: InjectOptions) => Promise<LightMyRequestResponse>;
   close: () => Promise<void>;
 }
@@ -39,8 +48,8 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     now: clock.now,
   });
   const request = (inject: InjectOptions) => app.inject(inject);
-  const signIn = async (name: DemoAccountName): Promise<Session> => {
-    const account = demoAccounts[name];
+  const signIn = async (name: Caller): Promise<Session> => {
+    const account = callers[name];
     const response = await request({
       method: 'POST',
       url: '/api/login',
@@ -62,7 +71,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
 export interface SuiteServer extends TestServer {
   /** Signs `name` in and sends the request with their headers. */
   call: (
-    name: DemoAccountName,
+    name: Caller,
     method: InjectOptions['method'],
     url: string,
     payload?: InjectOptions['payload'],

@@ -1,12 +1,10 @@
-import { createApi } from '@reduxjs/toolkit/query/react';
-
 import { Constants } from '@/config';
 import { dayjs, groupBy } from '@/utils';
 
 import { Api } from '../Api';
-import { apiBaseQuery, toErrorRecord, type ApiRequest } from '../apiBaseQuery';
+import { toErrorRecord, type ApiRequest } from '../apiBaseQuery';
 import { logError } from '../logError';
-import { keepUnusedDataFor } from './serviceOptions';
+import { activityBase } from './bases';
 
 /** One entry of the activity log; fields beyond these pass through to the detail screen. */
 export interface ActivityLogEntry {
@@ -124,11 +122,7 @@ export async function getActivity(search: ActivitySearch, skipIndex = 0): Promis
 export const toFilterableDoors = (body: unknown): FilterableDoor[] =>
   Array.isArray(body) ? (body as FilterableDoor[]) : [];
 
-export const activityApi = createApi({
-  reducerPath: 'activity',
-  baseQuery: apiBaseQuery,
-  keepUnusedDataFor,
-  tagTypes: ['activity', 'activities'],
+export const activityApi = activityBase.injectEndpoints({
   endpoints: (builder) => ({
     activities: builder.query<ActivityLogEntry[], ActivityArgs>({
       query: (params) => ({ url: Constants.ApiEndpoint.activities, params }),

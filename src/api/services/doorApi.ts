@@ -1,12 +1,11 @@
-import { createApi } from '@reduxjs/toolkit/query/react';
-
 import { Constants } from '@/config';
 import { translate } from '@/i18n';
 
-import { apiBaseQuery, type ErrorRecord } from '../apiBaseQuery';
+import type { ErrorRecord } from '../apiBaseQuery';
 import { apiPath } from '../apiPath';
 import { Messages } from '../Messages';
-import { groupInOrder, keepUnusedDataFor } from './serviceOptions';
+import { doorBase } from './bases';
+import { groupInOrder } from './serviceOptions';
 
 /** One row of the user's door list as the server sends it; further fields pass through. */
 export interface UserDoorRow {
@@ -146,11 +145,7 @@ const buildingTags = (result: BuildingWithDoors<Door>[] | undefined, error: unkn
     ? [{ type: 'doors' as const, id: 'LIST' }]
     : (result ?? []).map((b) => ({ type: 'door' as const, id: b.id }));
 
-export const doorApi = createApi({
-  reducerPath: 'door',
-  baseQuery: apiBaseQuery,
-  keepUnusedDataFor,
-  tagTypes: ['door', 'doors', 'invitation', 'invitations'],
+export const doorApi = doorBase.injectEndpoints({
   endpoints: (builder) => ({
     doors: builder.query<BuildingWithDoors[], void>({
       query: () => ({ url: Constants.ApiEndpoint.doors }),

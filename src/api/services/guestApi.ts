@@ -1,10 +1,7 @@
-import { createApi } from '@reduxjs/toolkit/query/react';
-
 import { Constants } from '@/config';
 
-import { apiBaseQuery } from '../apiBaseQuery';
 import { apiPath, isPresentId } from '../apiPath';
-import { keepUnusedDataFor } from './serviceOptions';
+import { guestBase } from './bases';
 
 /** One guest of the guest list as the server sends it. */
 export interface GuestListItem {
@@ -134,11 +131,7 @@ const guestTag = (id: Id, pinId: Id) => {
   return isPresentId(key) ? [{ type: 'guest' as const, id: key }] : [];
 };
 
-export const guestApi = createApi({
-  reducerPath: 'guest',
-  baseQuery: apiBaseQuery,
-  keepUnusedDataFor,
-  tagTypes: ['guest', 'guests'],
+export const guestApi = guestBase.injectEndpoints({
   endpoints: (builder) => ({
     guests: builder.query<GuestListPage, GuestsArgs>({
       query: ({ page, pageSize }) => ({ url: Constants.ApiEndpoint.getGuests, params: { page, pageSize } }),

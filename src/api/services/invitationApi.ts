@@ -1,10 +1,7 @@
-import { createApi } from '@reduxjs/toolkit/query/react';
-
 import { Constants } from '@/config';
 
-import { apiBaseQuery } from '../apiBaseQuery';
 import { apiPath } from '../apiPath';
-import { keepUnusedDataFor } from './serviceOptions';
+import { invitationBase } from './bases';
 
 export interface InvitationDoorRecord {
   id?: string | null;
@@ -94,11 +91,7 @@ export function transformInvitation(record: InvitationRecord): ReceivedInvitatio
 const hasAnswer = <T>(answer: T | null | undefined | ''): answer is T =>
   answer !== null && answer !== undefined && answer !== '';
 
-export const invitationApi = createApi({
-  reducerPath: 'invitation',
-  baseQuery: apiBaseQuery,
-  keepUnusedDataFor,
-  tagTypes: ['invitation', 'invitations'],
+export const invitationApi = invitationBase.injectEndpoints({
   endpoints: (builder) => ({
     invitations: builder.query<ReceivedInvitation[] | null, InvitationsArgs>({
       query: ({ page, pageSize }) => ({

@@ -1,9 +1,6 @@
-import { createApi } from '@reduxjs/toolkit/query/react';
-
 import { Constants } from '@/config';
 
-import { apiBaseQuery } from '../apiBaseQuery';
-import { keepUnusedDataFor } from './serviceOptions';
+import { permissionBase } from './bases';
 
 /** The levels the app tests; the server may send others. */
 export type PermissionLevel =
@@ -22,11 +19,7 @@ export interface PermissionLevels {
 /** Readers pass an empty record. */
 export type PermissionArgs = Record<string, never> | void;
 
-export const permissionApi = createApi({
-  reducerPath: 'permission',
-  baseQuery: apiBaseQuery,
-  keepUnusedDataFor,
-  tagTypes: ['permission', 'permissions'],
+export const permissionApi = permissionBase.injectEndpoints({
   endpoints: (builder) => ({
     permission: builder.query<PermissionLevels, PermissionArgs>({
       query: () => ({ url: Constants.ApiEndpoint.permissions }),

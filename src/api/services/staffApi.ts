@@ -176,14 +176,18 @@ export const getOrganizationUserData = (userUuid: string) =>
     answerOf(Api.get<OrganizationUserDetail | null>(ORGANIZATION_USERS + apiPath`/${userUuid}`)),
   );
 
-/** The first 50 buildings by name that the manager may assign, within one organization when given. */
-export const getAssignableBuildings = (organizationId: string | null) =>
+/**
+ * The first 50 buildings by name that the manager may assign, within one organization when given;
+ * with a level, only those where the manager may give that level.
+ */
+export const getAssignableBuildings = (organizationId: string | null, permissionLevel?: StaffLevel) =>
   operation('getBuildings', async () => {
     const answer = await answerOf(
       Api.post<{ rows?: BuildingSearchRow[] | null } | null>(BUILDING_SEARCH, {
         nameOrAddress: '*',
         isManager: true,
         organizationId,
+        ...(permissionLevel ? { permissionLevel } : {}),
       }),
     );
     return answer.rows ?? [];
@@ -226,8 +230,15 @@ export interface StaffInvitation {
   expiresInHours?: number;
 }
 
-/** The building invitation and the building access edit: the complete new list of buildings. */
-export const spliceStaffBuildings = (name: string, body: StaffInvitation & { buildingList: string[] }) =>
+/**
+ * The building invitation and the building access edit. Buildings of `buildingList` the person
+ * lacks are added at `permissionLevel`, the others keep their level; only the buildings of
+ * `removedBuildingList` (the edit's) are taken away.
+ */
+export const spliceStaffBuildings = (
+  name: string,
+  body: StaffInvitation & { buildingList: string[]; removedBuildingList?: string[] },
+) =>
   operation(name, async () => {
     await Api.post(`${BUILDING_USERS}/splice-permissions`, body);
   });

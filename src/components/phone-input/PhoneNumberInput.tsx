@@ -52,8 +52,7 @@ export function PhoneNumberInput({
         autoFormat={autoFormat}
         disabled={disabled}
         accessibilityLabel={accessibilityLabel}
-        // Drawn like the kit's text fields around it.
-        style={[styles.field, { backgroundColor: colors.surfaceDefault, borderColor: colors.surfaceDefault }]}
+        style={[styles.field, { backgroundColor: colors.surfaceSubdued, borderColor: colors.surfaceSubdued }]}
         textStyle={[styles.text, { color: disabled ? colors.textDisabled : colors.textDefault }]}
         textProps={{ placeholder, testID } as object}
         onChangePhoneNumber={(displayValue: string) => {

@@ -10,7 +10,10 @@ import * as yup from 'yup';
 
 import { signInWithGoogle, signInWithPassword } from '@/auth';
 import { completePendingSignIn, useGoogleSignIn, type GoogleSignInResponse } from '@/auth/googleSignIn';
-import { Button, Checkbox, Loader, TextInput } from '@/components';
+import { Button } from '@/components/button/Button';
+import { Checkbox } from '@/components/checkbox/Checkbox';
+import { Loader } from '@/components/loader/Loader';
+import { TextInput } from '@/components/text-input/TextInput';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { Constants } from '@/config';
 import { translate } from '@/i18n';

@@ -12,7 +12,7 @@ import { PropertyWizard } from '../components/PropertyWizard';
 import { CancelAddStaffAction } from './components/CancelAddStaffAction';
 import { FillStaffInfo } from './components/FillStaffInfo';
 import { NewStaffConfirmation } from './components/NewStaffConfirmation';
-import { hasOrganizationRole, initialAddStaffInfo, type AddStaffInfo } from './newStaff';
+import { hasOrganizationRole, initialAddStaffInfo, pickerLevel, type AddStaffInfo } from './newStaff';
 
 type Props = RootStackScreenProps<'AddStaff'>;
 
@@ -42,6 +42,7 @@ export function AddStaff({ route }: Props) {
         {...page}
         organizations={organizations}
         hasOrganizationPermissions={hasOrganizationPermissions}
+        permissionLevel={pickerLevel(page.guestInfo.role)}
       />
       <NewStaffConfirmation
         {...page}

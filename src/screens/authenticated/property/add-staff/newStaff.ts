@@ -9,6 +9,12 @@ import type { GuestInfo } from '@/screens/authenticated/wizard';
 /** The levels the wizard gives. */
 export type WizardRole = 'building-staff' | 'building-manager' | 'organization-manager';
 
+const WIZARD_ROLES: readonly string[] = ['building-staff', 'building-manager', 'organization-manager'];
+
+/** The level the building picker offers buildings for: the role chosen, once it is one the wizard gives. */
+export const pickerLevel = (role: AddStaffInfo['role']): WizardRole | undefined =>
+  WIZARD_ROLES.includes(role) ? (role as WizardRole) : undefined;
+
 export interface AddStaffInfo extends GuestInfo {
   currentModule: 'AddNewStaff';
   email: string;

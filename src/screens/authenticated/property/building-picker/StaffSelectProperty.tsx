@@ -11,8 +11,8 @@ import {
 import { StyleSheet } from 'react-native';
 
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
-import { getAssignableBuildings, type OrganizationOption } from '@/api/services/staffApi';
-import { ActivityIndicator, Button, SearchBar, LoadFailure } from '@/components';
+import { getAssignableBuildings, type OrganizationOption, type StaffLevel } from '@/api/services/staffApi';
+import { ActivityIndicator, Button, LoadFailure, SearchBar } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { Box, Text } from '@/theme';
@@ -47,6 +47,8 @@ export interface StaffSelectPropertyProps<G extends BuildingPickerState> {
   organizations?: readonly OrganizationOption[];
   /** The organization role: every building ticked and locked. */
   hasOrganizationPermissions?: boolean;
+  /** The level the ticked buildings are given: only buildings where the caller may give it are offered. */
+  permissionLevel?: StaffLevel;
   /** Told the loaded list, so a caller can keep what the list does not hold; keep it stable. */
   onBuildingsLoaded?: (rows: BuildingSearchRow[]) => void;
 }
@@ -61,6 +63,7 @@ export function StaffSelectProperty<G extends BuildingPickerState>({
   setGuestInfo,
   organizations = EMPTY,
   hasOrganizationPermissions = false,
+  permissionLevel,
   onBuildingsLoaded,
 }: StaffSelectPropertyProps<G>) {
   const [loaded, setLoaded] = useState<BuildingSearchRow[]>([]);
@@ -76,9 +79,11 @@ export function StaffSelectProperty<G extends BuildingPickerState>({
   const runLoad = useNewestLoad();
   const request = useCallback(() => {
     void runLoad(
-      () => getAssignableBuildings(organizationId),
+      () => getAssignableBuildings(organizationId, permissionLevel),
       (rows) => {
         setLoaded(rows);
+        // A list for another level drops the ticks it no longer offers.
+        setSelection((current) => current.filter((row) => isTicked(rows, row.buildingUuid)));
         onBuildingsLoaded?.(rows);
         setLoading(false);
       },
@@ -87,7 +92,7 @@ export function StaffSelectProperty<G extends BuildingPickerState>({
         setLoading(false);
       },
     );
-  }, [organizationId, onBuildingsLoaded, runLoad]);
+  }, [organizationId, permissionLevel, onBuildingsLoaded, runLoad]);
   useEffect(request, [request]);
   const reload = () => {
     setLoading(true);

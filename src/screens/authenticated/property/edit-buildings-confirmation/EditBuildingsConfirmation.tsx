@@ -13,7 +13,7 @@ import { Text } from '@/theme';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { StaffBuildingItem } from '../components/StaffBuildingItem';
-import { buildingChanges, memberLevel } from '../edit-buildings/buildingAccessEdit';
+import { addedLevel, buildingChanges } from '../edit-buildings/buildingAccessEdit';
 
 type Props = RootStackScreenProps<'EditBuildingsConfirmation'>;
 
@@ -21,6 +21,7 @@ type Props = RootStackScreenProps<'EditBuildingsConfirmation'>;
 export function EditBuildingsConfirmation({ navigation, route }: Props) {
   const { staffData, selectedBuildings, user } = route.params;
   const [{ added, removed }] = useState(() => buildingChanges(staffData, selectedBuildings));
+  const [level] = useState(() => addedLevel(staffData));
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 
@@ -31,9 +32,10 @@ export function EditBuildingsConfirmation({ navigation, route }: Props) {
     try {
       await spliceStaffBuildings('editBuildings', {
         buildingList: selectedBuildings.map((building) => building.buildingUuid),
+        removedBuildingList: removed.map((building) => building.buildingUuid),
         inviteEmail: user.email ?? '',
         name: user.name ?? '',
-        permissionLevel: memberLevel(staffData),
+        permissionLevel: level,
       });
       setSending(false);
       navigation.pop(2);
@@ -72,13 +74,18 @@ export function EditBuildingsConfirmation({ navigation, route }: Props) {
             No buildings have been added
           </Text>
         ) : (
-          added.map((building) => (
-            <StaffBuildingItem
-              key={building.buildingUuid}
-              testID={`edit-buildings-added-${building.buildingUuid}`}
-              buildingName={building.buildingName ?? ''}
-            />
-          ))
+          <>
+            <Text variant="body" color="textSubdued" marginBottom="s" testID="edit-buildings-added-level">
+              {`Added as ${level === 'building-manager' ? 'Manager' : 'Staff'}; the buildings kept keep their role.`}
+            </Text>
+            {added.map((building) => (
+              <StaffBuildingItem
+                key={building.buildingUuid}
+                testID={`edit-buildings-added-${building.buildingUuid}`}
+                buildingName={building.buildingName ?? ''}
+              />
+            ))}
+          </>
         )}
       </ScrollView>
       <ButtonPair

@@ -9,7 +9,7 @@ import {
   EditBuildingsConfirmation,
   config as confirmationConfig,
 } from '../edit-buildings-confirmation/EditBuildingsConfirmation';
-import { buildingChanges, completeSelection, memberLevel } from './buildingAccessEdit';
+import { addedLevel, buildingChanges, completeSelection } from './buildingAccessEdit';
 import { EditBuildings, config } from './EditBuildings';
 
 const SEARCH = '/api/v1/building-management/search?page=1&pageSize=50&orderBy=buildingName&orderDir=ASC';
@@ -46,7 +46,7 @@ describe('buildingChanges', () => {
   });
 });
 
-describe('completeSelection and memberLevel', () => {
+describe('completeSelection and addedLevel', () => {
   it('carries every held building the picker does not offer, once, after the ticks', () => {
     expect(completeSelection([birch], [maple, birch, cedar], held)).toEqual([
       birch,
@@ -64,12 +64,17 @@ describe('completeSelection and memberLevel', () => {
     [
       'a manager in one of two buildings',
       [section('b-1', 'A'), section('b-2', 'B', 'building-manager')],
+      'building-staff',
+    ],
+    [
+      'a manager in every building',
+      [section('b-1', 'A', 'building-manager'), section('b-2', 'B', 'building-manager')],
       'building-manager',
     ],
     ['staff', [section('b-1', 'A')], 'building-staff'],
     ['nobody with buildings', [], 'building-staff'],
-  ])('keeps the level of %s', (_, access, level) => {
-    expect(memberLevel(access)).toBe(level);
+  ])('adds buildings for %s at a level that raises nothing', (_, access, level) => {
+    expect(addedLevel(access)).toBe(level);
   });
 });
 
@@ -90,7 +95,7 @@ const renderEditor = (staffData = held) =>
   });
 
 describe('EditBuildings and its review', () => {
-  it('reviews one removed and one added, sends the complete list at the member level, and goes back two', async () => {
+  it('reviews one removed and one added, sends the list and the removed one, and goes back two', async () => {
     backEnd.api.onPost(SPLICE).reply(200, {});
     const managerHeld = [section('b-1', 'Maple Court', 'building-manager'), ...held.slice(1)];
     renderEditor(managerHeld);
@@ -107,14 +112,21 @@ describe('EditBuildings and its review', () => {
     expect(screen.getByTestId('edit-buildings-added-b-2')).toBeTruthy();
     // The building past the picker's list is neither lost nor listed.
     expect(screen.queryByTestId('edit-buildings-removed-b-55')).toBeNull();
+    expect(screen.getByTestId('edit-buildings-added-level')).toHaveTextContent(/^Added as Staff/);
 
     press('edit-buildings-confirm');
     await screen.findByTestId('screen-Login');
     expect(JSON.parse(backEnd.api.history.post.at(-1)?.data as string)).toEqual({
       buildingList: ['b-1', 'b-2', 'b-55'],
+      removedBuildingList: ['b-3'],
       inviteEmail: 'sam@example.com',
       name: 'Sam Stone',
-      permissionLevel: 'building-manager',
+      // Mixed levels: the building added is given staff, the kept manager building stays manager.
+      permissionLevel: 'building-staff',
+    });
+    // The picker asked only for buildings where the caller may give that level.
+    expect(JSON.parse(backEnd.api.history.post[0]?.data as string)).toMatchObject({
+      permissionLevel: 'building-staff',
     });
   });
 

@@ -9,7 +9,7 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
 
 import { StaffSelectProperty } from '../building-picker/StaffSelectProperty';
-import { completeSelection } from './buildingAccessEdit';
+import { addedLevel, completeSelection } from './buildingAccessEdit';
 
 type Props = RootStackScreenProps<'EditBuildings'>;
 
@@ -36,6 +36,7 @@ export function EditBuildings({ navigation, route }: Props) {
           setGuestInfo={setRecord}
           organizations={[]}
           hasOrganizationPermissions={false}
+          permissionLevel={addedLevel(staffData)}
           onBuildingsLoaded={setLoaded}
           onNextPress={() =>
             navigation.navigate('EditBuildingsConfirmation', {

@@ -1,9 +1,12 @@
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
 import type { StaffBuildingSection, StaffLevel } from '@/api/services/staffApi';
 
-/** The member's level, kept by a buildings edit: a manager in any building stays a manager. */
-export const memberLevel = (access: readonly StaffBuildingSection[]): StaffLevel =>
-  access.some((entry) => entry.permissionLevel === 'building-manager')
+/**
+ * The level the buildings added by an edit are given: the member's own when it is the same in every
+ * building, else staff. Buildings kept keep theirs, so an edit never raises a level.
+ */
+export const addedLevel = (access: readonly StaffBuildingSection[]): StaffLevel =>
+  access.length > 0 && access.every((entry) => entry.permissionLevel === 'building-manager')
     ? 'building-manager'
     : 'building-staff';
 
