@@ -1,5 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { inspect } from 'node:util';
+
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { summarizeFailure } from '@/api';
 
