@@ -32,6 +32,12 @@ function layerZones(top) {
       message: `${name} imports only from the layers below it (${below.join(', ')}).`,
     })),
     {
+      target: './src/shared',
+      from: './src',
+      except: ['./shared'],
+      message: 'src/shared is read by the server too: it imports nothing from the app.',
+    },
+    {
       target: './server',
       from: './src',
       except: ['./shared'],
@@ -43,6 +49,11 @@ function layerZones(top) {
 // The web build's `Alert.alert` does nothing: every alert goes through the kit's showAlert.
 const ALERT_MESSAGE = "Show alerts with showAlert of '@/components', which the web build can show.";
 const ALERT_IMPORT = { name: 'react-native', importNames: ['Alert'], message: ALERT_MESSAGE };
+// The package's index brings every family's glyph map into the bundle.
+const ICONS_IMPORT = {
+  name: '@expo/vector-icons',
+  message: "Import the one family a place draws, e.g. '@expo/vector-icons/Ionicons'.",
+};
 // Only the redacting helper logs: an axios error carries the request's headers, the token among them.
 const CONSOLE_CALL = {
   object: 'console',
@@ -137,7 +148,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [KEYBOARD_IMPORT, ALERT_IMPORT],
+          paths: [KEYBOARD_IMPORT, ICONS_IMPORT, ALERT_IMPORT],
         },
       ],
       'no-restricted-properties': ['error', ALERT_CALL, CONSOLE_CALL],
@@ -148,7 +159,7 @@ module.exports = defineConfig([
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-properties': 'off',
-      'no-restricted-imports': ['error', { paths: [KEYBOARD_IMPORT] }],
+      'no-restricted-imports': ['error', { paths: [KEYBOARD_IMPORT, ICONS_IMPORT] }],
     },
   },
   {
@@ -158,7 +169,7 @@ module.exports = defineConfig([
   {
     files: ['src/components/alert/showAlert.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [KEYBOARD_IMPORT] }],
+      'no-restricted-imports': ['error', { paths: [KEYBOARD_IMPORT, ICONS_IMPORT] }],
       'no-restricted-properties': ['error', CONSOLE_CALL],
     },
   },

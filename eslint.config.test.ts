@@ -111,6 +111,14 @@ describe('the import layers', () => {
     });
   });
 
+  it.each([
+    ["import { Ionicons } from '@expo/vector-icons';", ['no-restricted-imports']],
+    ["import Ionicons from '@expo/vector-icons/Ionicons';", []],
+  ])('%s: one icon family, not the whole package', async (line, rules) => {
+    const code = `${line}\n\nexport const used = Ionicons;\n`;
+    expect(await ruleIdsOf('src/screens/probe.ts', code)).toEqual(rules);
+  });
+
   it('keeps imports in groups: packages, then the app, then relative paths', async () => {
     const unordered = [
       "import { Constants } from '@/config';",

@@ -3,10 +3,10 @@ import './navigation/bootstrap';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { store } from '@/api/store';
+import { GestureRoot } from '@/components/gesture-root/GestureRoot';
 import { KeyboardProvider } from '@/components/keyboard/keyboardAware';
 import { ToastHost } from '@/components/toast/ToastHost';
 import { AppContextProvider } from '@/navigation/AppContext';
@@ -30,7 +30,7 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <KeyboardProvider>
         <ThemeProvider>
           <StoreProvider store={store}>
@@ -41,7 +41,7 @@ export default function App() {
         </ThemeProvider>
         <ToastHost />
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

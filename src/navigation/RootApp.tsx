@@ -9,7 +9,6 @@ import { useSession } from '@/session';
 import { ActivityIndicator, Box, fonts } from '@/theme';
 
 import { useAppRoutes, type SignedInRoutes } from './appRoutes';
-import { AppDrawerContent } from './drawer/AppDrawerContent';
 import { LoadAssets } from './LoadAssets';
 import { webLinking } from './linking';
 import type { OuterDrawerParamList, RootStackParamList } from './paramLists';
@@ -56,6 +55,8 @@ export function RootApp({ publicRoutes, signedInRoutes, assets }: RootAppProps) 
   // "unknown" counts as signed out; the list is worked out again only when the role changes.
   const role = signedIn ? UserRole.Authenticated : UserRole.Public;
   const routes = useAppRoutes(role, publicRoutes, signedInRoutes);
+  // The menu comes with the signed-in table, so the sign-in screen loads none of it.
+  const DrawerContent = signedIn ? signedInRoutes.drawerContent() : undefined;
   // Runs once the signed-in screens have unmounted, so none of their queries starts again
   // signed out (which would send it without identity).
   useEffect(() => {
@@ -83,7 +84,7 @@ export function RootApp({ publicRoutes, signedInRoutes, assets }: RootAppProps) 
             // A signed-out user has no menu to open.
             screenOptions={{ swipeEnabled: signedIn }}
             // Signed out, the drawer holds no menu at all: nothing of the signed-in app to reach.
-            drawerContent={(props) => (signedIn ? <AppDrawerContent {...props} /> : null)}
+            drawerContent={(props) => (DrawerContent ? <DrawerContent {...props} /> : null)}
             screenLayout={drawerScreenLayout}
           >
             <OuterDrawer.Screen name="BottomNav" options={{ headerShown: false }}>

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { logError } from '@/api/logError';
 
@@ -10,6 +11,8 @@ export interface SignedInRoutes {
   loaded: () => RouteConfig[] | undefined;
   /** Loads it (once) and gives it; `urgent` when a signed-in user is waiting for it. */
   load: (urgent?: boolean) => Promise<RouteConfig[]>;
+  /** The outer drawer's menu, which comes with the table. */
+  drawerContent: () => ComponentType<DrawerContentComponentProps> | undefined;
 }
 
 /** The wait before asking again for a signed-in table that failed to load. */

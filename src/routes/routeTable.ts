@@ -14,6 +14,7 @@ export const publicRoutes: RouteConfig[] = [Login.config];
 export const appAssets: AppAsset[] = [...Login.assets, ...(loadedSignedInTable?.assets ?? [])];
 
 let loaded: RouteConfig[] | undefined = loadedSignedInTable?.routes;
+let drawerContent = loadedSignedInTable?.drawerContent;
 let loading: Promise<RouteConfig[]> | undefined;
 
 /**
@@ -23,11 +24,13 @@ let loading: Promise<RouteConfig[]> | undefined;
  */
 export const signedInRoutes: SignedInRoutes = {
   loaded: () => loaded,
+  drawerContent: () => drawerContent,
   load(urgent = false) {
     if (urgent) hurrySignedInTable();
     loading ??= loadSignedInTable().then(
       (table) => {
         loaded = table.routes;
+        drawerContent = table.drawerContent;
         Promise.all(table.assets.map((asset) => Asset.loadAsync(asset))).catch((error: unknown) =>
           logError('loadSignedInRoutes', error),
         );

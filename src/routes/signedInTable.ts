@@ -47,6 +47,9 @@ const drawerAssets: AppAsset[] = [
   ...AboutKIVOScreen.assets,
 ];
 
+/** The outer drawer's menu: only a signed-in user has one. */
+export { AppDrawerContent as drawerContent } from '@/navigation/drawer/AppDrawerContent';
+
 /** The signed-in routes, in stack order: the drawer first, which is shown first. */
 export const routes: RouteConfig[] = [drawerNavRoute, ...Authenticated.routes];
 

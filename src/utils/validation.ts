@@ -1,8 +1,6 @@
 import * as yup from 'yup';
 
-// Local part without a leading or trailing dot; domain labels may hold inner hyphens;
-// at least one dot, and a final label of two or more characters.
-const EMAIL = /^(?!\.)[\w+.-]*[\w+-]@(?:\w(?:[\w-]*\w)?\.)+\w{2,}$/;
+import { isEmailAddress } from '../shared/fieldRules';
 
 const readsAsNumber = (value: string) => !Number.isNaN(Number(value));
 // Numeric forms such as "+123456789", "0x12345678" or "12345678.9" are ten characters but no phone number.
@@ -16,7 +14,7 @@ export function emailOrPhoneSchema<S extends yup.StringSchema<string | undefined
   return rule.test('emailOrPhone', message, (value) => {
     if (value === undefined || value === null) return false;
     if (readsAsNumber(value)) return TEN_DIGITS.test(value);
-    return EMAIL.test(value);
+    return isEmailAddress(value);
   }) as S;
 }
 
@@ -33,5 +31,5 @@ export function arrayScheme<T = unknown>(
   });
 }
 
-/** Whether the text is an e-mail address by the app's one address rule. */
-export const isEmailAddress = (text: string): boolean => EMAIL.test(text);
+/** Whether the text is an e-mail address the back end takes. */
+export { isEmailAddress };

@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { EMAIL_PATTERN } from '../../../src/shared/fieldRules';
+
 /** Field name -> what is wrong with it. The app shows these beside the fields. */
 export type FieldErrors = Record<string, string>;
 
@@ -62,12 +64,14 @@ const describe = (issue: ValidationIssue): string => {
       return 'is required';
     case 'finite':
       return 'must be integer';
-    case 'format':
-      return issue.params.format === 'email'
+    case 'pattern':
+      return issue.params.pattern === EMAIL_PATTERN
         ? 'must be a valid e-mail address'
-        : issue.params.format === 'date-time'
-          ? 'must be an ISO 8601 date and time with its UTC offset'
-          : `must be a valid ${String(issue.params.format)}`;
+        : (issue.message ?? 'is not valid');
+    case 'format':
+      return issue.params.format === 'date-time'
+        ? 'must be an ISO 8601 date and time with its UTC offset'
+        : `must be a valid ${String(issue.params.format)}`;
     default:
       return issue.message ?? 'is not valid';
   }

@@ -1,3 +1,4 @@
+import { EMAIL_MAX_LENGTH, EMAIL_PATTERN, NAME_MAX_LENGTH } from '../../../src/shared/fieldRules';
 import { PERMISSION_LEVELS } from '../domain/access';
 
 /** Schema pieces shared by the routes. Bodies drop fields they do not name. */
@@ -6,12 +7,18 @@ export const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
 export const dateTime = { type: 'string', format: 'date-time', maxLength: 40 } as const;
 
-export const nameText = { type: 'string', maxLength: 120 } as const;
+export const nameText = { type: 'string', maxLength: NAME_MAX_LENGTH } as const;
 
 /** A name that must hold something besides blanks. */
-export const requiredName = { type: 'string', minLength: 1, maxLength: 120, pattern: '\\S' } as const;
+export const requiredName = {
+  type: 'string',
+  minLength: 1,
+  maxLength: NAME_MAX_LENGTH,
+  pattern: '\\S',
+} as const;
 
-export const email = { type: 'string', format: 'email', maxLength: 254 } as const;
+/** The app's forms check the same rule (src/shared/fieldRules). */
+export const email = { type: 'string', pattern: EMAIL_PATTERN, maxLength: EMAIL_MAX_LENGTH } as const;
 
 export const doorList = {
   type: 'array',

@@ -4,7 +4,6 @@ import { accountAreaAccounts, type AccountAreaAccountName } from '../seed/accoun
 import { demoAccounts } from '../seed/accounts';
 import { demoPins } from '../seed/seed';
 import { APPLICATION_ID, serverPerTest } from '../testing/harness';
-import { storedPhone } from './account';
 
 const server = serverPerTest();
 
@@ -348,14 +347,4 @@ describe('GET /api/v1/users/access', () => {
   it('answers no organizations for an account without access', async () => {
     expect((await tree('newcomer')).organizationAccess).toEqual([]);
   });
-});
-
-it.each([
-  ['+1 (202) 555-0143', '2025550143'],
-  ['2025550143', '2025550143'],
-  ['+44 20 7946 0958', '+442079460958'],
-  ['+1', undefined],
-  ['12', undefined],
-])('stores the phone number %j as %j', (given, stored) => {
-  expect(storedPhone(given)).toBe(stored);
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
+import { PHONE_MAX_LENGTH, shownPhone, storedPhone } from '../../../src/shared/fieldRules';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
 import { boolean, email, idParams, list, object, ok, requiredName, shape, text } from '../http/schemas';
 import {
@@ -52,27 +52,13 @@ const accessTree = shape({
 
 const nothing = shape({});
 
-const PHONE_TEXT = { type: 'string', minLength: 1, maxLength: 32 } as const;
+const PHONE_TEXT = { type: 'string', minLength: 1, maxLength: PHONE_MAX_LENGTH } as const;
 
 const updateBody = {
   ...object({ name: requiredName, phoneNumber: PHONE_TEXT }),
   minProperties: 1,
 } as const;
 const emailBody = object({ newEmail: email }, ['newEmail']);
-
-// North American numbers are kept as their ten digits, the form the phone sign-in takes.
-const NANP = '1';
-
-/** The number as stored, or undefined when it cannot be a phone number. */
-export function storedPhone(given: string): string | undefined {
-  const number = parsePhoneNumberFromString(given, 'US');
-  if (!number?.isPossible()) return undefined;
-  return number.countryCallingCode === NANP ? number.nationalNumber : number.number;
-}
-
-/** The stored number in international form, as the app's phone input reads it. */
-export const shownPhone = (stored: string | null): string =>
-  !stored ? '' : /^\d{10}$/.test(stored) ? `+${NANP}${stored}` : stored;
 
 const profileOf = (account: AccountRow) => ({
   firstName: account.full_name.trim().split(/\s+/)[0] ?? '',

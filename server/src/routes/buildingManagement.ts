@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { LOCK_ID_MAX_LENGTH } from '../../../src/shared/fieldRules';
 import { accessWindow, checkManagerGrantable } from '../domain/access';
 import {
   addDoor,
@@ -116,7 +117,7 @@ const buildingDoors = list(
   }),
 );
 
-const lockNumber = { type: 'string', minLength: 1, maxLength: 64, pattern: '\\S' } as const;
+const lockNumber = { type: 'string', minLength: 1, maxLength: LOCK_ID_MAX_LENGTH, pattern: '\\S' } as const;
 const doorType = { type: 'string', enum: ['private', 'shared'] } as const;
 const floorText = { type: 'string', maxLength: 32 } as const;
 

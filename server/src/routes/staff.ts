@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PHONE_MAX_LENGTH, shownPhone, storedPhone } from '../../../src/shared/fieldRules';
 import { managesLevel } from '../domain/access';
 import { mayChangeContact } from '../domain/reach';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
@@ -42,7 +43,6 @@ import {
   type OrganizationRoleRow,
   type StaffPersonRow,
 } from '../repositories/staff';
-import { shownPhone, storedPhone } from './account';
 
 /**
  * Building staff, building managers and organization users, for the managers of their buildings.
@@ -100,7 +100,7 @@ const organizationUsersBody = object(
   ['organizationIds', 'permissions'],
 );
 
-const PHONE_TEXT = { type: 'string', maxLength: 32 } as const;
+const PHONE_TEXT = { type: 'string', maxLength: PHONE_MAX_LENGTH } as const;
 
 interface StaffUpdateBody {
   name?: string;

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, type ModalProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureRoot } from '../gesture-root/GestureRoot';
 
 export type AlertModelProps = ModalProps;
 
@@ -7,7 +8,7 @@ export type AlertModelProps = ModalProps;
 export function AlertModel({ children, ...props }: AlertModelProps) {
   return (
     <Modal transparent statusBarTranslucent {...props}>
-      <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>
+      <GestureRoot style={styles.root}>{children}</GestureRoot>
     </Modal>
   );
 }

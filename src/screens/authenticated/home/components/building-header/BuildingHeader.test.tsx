@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@test-support/kit';
