@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
 import { checkA11y, day, demoAccounts, pick, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
-import { chooseBuilding, onScreenPage, tickOnly } from './wizard';
+import { chooseBuilding, onScreenPage, progress, tabbedPages, tickOnly } from './wizard';
 
 const { resident } = demoAccounts;
 
@@ -96,6 +96,65 @@ describe('the Guests tab and the add-guest wizard', () => {
       ).get(resident.id, 'ann.example@example.com') as { n: number };
       assert.equal(ann.n, 2);
       // The wizard closed: no copy of it stays mounted under the tab.
+      assert.equal(await page.locator('[data-testid="screen-AddNewGuest"]').count(), 0);
+    });
+  });
+
+  test('on a wide window Tab stays on the page on show, and a double click moves one page', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      page.on('dialog', (dialog) => void dialog.accept());
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signInAndOpen(page, resident, { tab: 'Guests', ready: 'guests-search-add' });
+      await openWizard(page);
+      const pager = page.getByTestId('wizard-pager');
+      const scrolled = () => pager.evaluate((node) => node.scrollLeft);
+
+      // Round the whole page and back to the start: never a control of a page not on show.
+      for (const at of await tabbedPages(page, 25))
+        assert.ok(at === undefined || at === 0, `Tab reached page ${at}`);
+      assert.equal(await progress(page), 'Step 1 of 4');
+      assert.equal(await scrolled(), 0);
+
+      await page.getByTestId('guest-details-pin-only').dblclick();
+      await visible(onScreenPage(page, 1).getByTestId('select-building'));
+      await chooseBuilding(page, 'Maple Court');
+      await page.getByTestId(`select-door-${demoDoors.mapleFitness.uuid}`).click();
+      assert.equal(await progress(page), 'Step 2 of 4');
+      for (const at of await tabbedPages(page, 25))
+        assert.ok(at === undefined || at === 1, `Tab reached page ${at}`);
+
+      await page.getByTestId('select-doors-next').dblclick();
+      await visible(page.getByTestId('access-start-date'));
+      await page.waitForTimeout(500);
+      assert.equal(await progress(page), 'Step 3 of 4');
+      // The summary cannot be reached from the keyboard before the window is given.
+      for (const at of await tabbedPages(page, 25))
+        assert.ok(at === undefined || at === 2, `Tab reached page ${at}`);
+      await page.keyboard.press('Enter');
+      assert.equal(await progress(page), 'Step 3 of 4');
+    });
+  });
+
+  test('browser Back out of the wizard asks Cancel’s question once something is typed', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const dialogs: string[] = [];
+      let answer = false;
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void (answer ? dialog.accept() : dialog.dismiss());
+      });
+      await signInAndOpen(page, resident, { tab: 'Guests', ready: 'guests-search-add' });
+      await openWizard(page);
+      await page.getByTestId('guest-details-name').fill('Kept Typed');
+      await page.goBack();
+      await page.waitForTimeout(500);
+      assert.deepEqual(dialogs, ['Cancel Add Guest\n\nAre you sure to cancel adding guest?']);
+      assert.equal(await page.getByTestId('guest-details-name').inputValue(), 'Kept Typed');
+
+      answer = true;
+      await page.goBack();
+      await visible(page.getByTestId('guests-search-add'));
+      assert.equal(dialogs.length, 2);
       assert.equal(await page.locator('[data-testid="screen-AddNewGuest"]').count(), 0);
     });
   });

@@ -16,3 +16,25 @@ export async function chooseBuilding(page: Page, name: string): Promise<void> {
   await page.getByTestId('select-building').click();
   await page.getByRole('menuitemradio', { name, exact: true }).click();
 }
+
+/** The wizard page holding the keyboard focus, from 0, or undefined when the focus is outside the pages. */
+export async function focusedPageIndex(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => {
+    const holder = document.activeElement?.closest('[data-testid*="pager-page-"]');
+    const id = holder?.getAttribute('data-testid');
+    return id ? Number(id.slice(id.lastIndexOf('-') + 1)) : undefined;
+  });
+}
+
+/** The progress bar's "Step n of m". */
+export const progress = (page: Page) => page.getByRole('progressbar').first().getAttribute('aria-label');
+
+/** Presses Tab `count` times and lists the wizard page each stop lay on (undefined: outside the pages). */
+export async function tabbedPages(page: Page, count: number): Promise<(number | undefined)[]> {
+  const pages: (number | undefined)[] = [];
+  for (let stop = 0; stop < count; stop += 1) {
+    await page.keyboard.press('Tab');
+    pages.push(await focusedPageIndex(page));
+  }
+  return pages;
+}

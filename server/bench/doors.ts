@@ -1,9 +1,11 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
+import Fastify from 'fastify';
 
 import { startServer } from '../src/app';
 import { defaultConfig } from '../src/config';
@@ -12,9 +14,10 @@ import { demoDoors } from '../src/seed/seed';
 
 /**
  * `npm run bench:server`: GET "/api/v1/users/doors" as the signed-in resident, 50 connections on
- * loopback, then the write path: PIN-only guests created, read back and removed by concurrent
- * workers. The server runs here on a fresh database file; autocannon runs in a process of its
- * own so the two do not share a thread.
+ * loopback, beside its floor in the same run: a bare Fastify server answering the same JSON body
+ * with nothing else to do. Then the write path: PIN-only guests created, read back and removed by
+ * concurrent workers. The server runs here on a fresh database file; autocannon runs in a process
+ * of its own so the two do not share a thread.
  */
 
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
@@ -120,6 +123,32 @@ async function writePath(
   return report;
 }
 
+/** autocannon against one address, from a process of its own. */
+function autocannon(url: string, headers: Record<string, string>): Promise<AutocannonResult> {
+  const binary = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'autocannon');
+  const headerArgs = Object.entries(headers).flatMap(([name, value]) => ['-H', `${name}=${value}`]);
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      binary,
+      ['--json', '-c', String(CONNECTIONS), '-d', String(DURATION), ...headerArgs, url],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    let text = '';
+    child.stdout.on('data', (chunk) => (text += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(JSON.parse(text) as AutocannonResult)
+        : reject(new Error(`autocannon exited with ${code}`)),
+    );
+  });
+}
+
+const figures = (name: string, { requests, latency }: AutocannonResult) =>
+  `${name}: requests/s ${Math.round(requests.average)} (total ${requests.total}); latency ms: average ${latency.average}, p50 ${latency.p50}, p99 ${latency.p99}, max ${latency.max}`;
+
 async function main(): Promise<void> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'kivo-bench-'));
   const databaseFile = path.join(directory, 'bench.sqlite');
@@ -137,46 +166,36 @@ async function main(): Promise<void> {
     });
     const { token } = (await login.json()) as { token: string };
 
-    const binary = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'autocannon');
-    const output = await new Promise<string>((resolve, reject) => {
-      const child = spawn(
-        binary,
-        [
-          '--json',
-          '-c',
-          String(CONNECTIONS),
-          '-d',
-          String(DURATION),
-          '-H',
-          `userId=${resident.id}`,
-          '-H',
-          `Authorization=Bearer ${token}`,
-          `${server.url}/api/v1/users/doors`,
-        ],
-        { stdio: ['ignore', 'pipe', 'inherit'] },
-      );
-      let text = '';
-      child.stdout.on('data', (chunk) => (text += chunk));
-      child.on('error', reject);
-      child.on('close', (code) =>
-        code === 0 ? resolve(text) : reject(new Error(`autocannon exited with ${code}`)),
-      );
-    });
-    const result = JSON.parse(output) as AutocannonResult;
+    const headers = { userId: resident.id, Authorization: `Bearer ${token}` };
+    const doors = await fetch(`${server.url}/api/v1/users/doors`, { headers });
+    const body = (await doors.json()) as unknown[];
+
+    // The floor: the same answer from a server that does nothing but send it.
+    const floor = Fastify({ logger: false });
+    floor.get('/api/v1/users/doors', async () => body);
+    await floor.listen({ host: '127.0.0.1', port: 0 });
+    const { port: floorPort } = floor.server.address() as AddressInfo;
+    let floorResult: AutocannonResult;
+    try {
+      floorResult = await autocannon(`http://127.0.0.1:${floorPort}/api/v1/users/doors`, {});
+    } finally {
+      await floor.close();
+    }
+    const result = await autocannon(`${server.url}/api/v1/users/doors`, headers);
+    const [one, five] = os.loadavg();
     console.info(
       [
-        `GET /api/v1/users/doors, ${CONNECTIONS} connections, ${DURATION} s on ${server.url} (Node ${process.version}, ${os.cpus().length} CPUs)`,
-        `requests/s: ${Math.round(result.requests.average)} (total ${result.requests.total})`,
-        `latency ms: average ${result.latency.average}, p50 ${result.latency.p50}, p99 ${result.latency.p99}, max ${result.latency.max}`,
+        `GET /api/v1/users/doors (${body.length} doors), ${CONNECTIONS} connections, ${DURATION} s each on loopback (Node ${process.version}, ${os.cpus().length} CPUs)`,
+        figures('route', result),
+        figures('floor', floorResult),
+        `route / floor: requests/s ${(result.requests.average / floorResult.requests.average).toFixed(2)}, p99 ${(result.latency.p99 / floorResult.latency.p99).toFixed(2)}`,
+        `load average: ${one.toFixed(2)} (1 min), ${five.toFixed(2)} (5 min)`,
         `non-2xx: ${result.non2xx}, errors: ${result.errors}`,
       ].join('\n'),
     );
     if (result.non2xx > 0 || result.errors > 0) process.exitCode = 1;
 
-    const writes = await writePath(server.url, databaseFile, {
-      userId: resident.id,
-      Authorization: `Bearer ${token}`,
-    });
+    const writes = await writePath(server.url, databaseFile, headers);
     const { guests, pins, accesses } = writes.leftBehind;
     console.info(
       [

@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
-import type { Ajv } from 'ajv';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { PasswordHasher, STANDARD_COST, TEST_COST } from './auth/passwords';
@@ -13,7 +12,8 @@ import { clearData, isEmpty, openDatabase } from './db/database';
 import { requireSignedIn } from './http/authenticate';
 import { installErrorHandling } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
-import { checkUnicode, decodeBody } from './http/unicode';
+import { installValidation } from './http/validation';
+import { checkBody, decodeBody } from './http/unicode';
 import { FaultInjector } from './http/faults';
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activities';
@@ -61,19 +61,6 @@ export interface ServerOptions extends Partial<ServerConfig> {
 }
 
 /**
- * Ajv coerces "Infinity" in a query to a number it counts as an integer and then skips the
- * bounds for it; `finite: true` refuses it.
- */
-function finiteKeyword(ajv: Ajv): Ajv {
-  return ajv.addKeyword({
-    keyword: 'finite',
-    schemaType: 'boolean',
-    validate: (wanted: boolean, data: unknown) =>
-      !wanted || typeof data !== 'number' || Number.isFinite(data),
-  });
-}
-
-/**
  * Fastify serialises only the fields a response schema names, so a route without one could send
  * whatever its handler returns. Such a route stops the server at start-up.
  */
@@ -117,9 +104,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const app = Fastify({
     logger: logger ?? { level: config.logLevel },
     bodyLimit: 64 * 1024,
-    // Report every schema failure at once, so the app can mark each field.
-    ajv: { customOptions: { allErrors: true }, plugins: [finiteKeyword] },
   });
+  installValidation(app);
   const context: ServerContext = {
     db,
     config,
@@ -134,7 +120,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   app.addHook('onClose', async () => db.close());
 
   // Body-less POSTs often still say "application/json": read an empty body as no body. Text
-  // that is not valid Unicode is refused, never stored as replacement characters.
+  // that is not valid Unicode is refused, never stored as replacement characters, and so is
+  // nesting no route takes.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
@@ -148,7 +135,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     parseJson(request, text, (error, value) => {
       if (error) return done(error, undefined);
       try {
-        checkUnicode(value);
+        checkBody(value);
         done(null, value);
       } catch (refused) {
         done(refused as Error, undefined);

@@ -3,6 +3,8 @@ export { StatusCode, Messages, errorCodeMessage } from './Messages';
 export type { MessageKey } from './Messages';
 export { deviceReportsOffline, formatErrorAndThrow, isApiError } from './errors';
 export type { ApiError, FieldErrors } from './errors';
+export { fieldConflict } from './fieldConflict';
+export type { FieldConflict } from './fieldConflict';
 export { logError, logFailure, summarizeFailure } from './logError';
 export type { FailureSummary } from './logError';
 export { apiPath, isPresentId } from './apiPath';

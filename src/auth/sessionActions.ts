@@ -5,6 +5,8 @@ import Toast from 'react-native-toast-message';
 import { deviceReportsOffline } from '@/api/errors';
 import { logError } from '@/api/logError';
 import { Messages } from '@/api/Messages';
+import { doorApi } from '@/api/services/doorApi';
+import { store } from '@/api/store';
 import { translate } from '@/i18n';
 import { TokenUtils } from '@/session';
 import { errorMessage } from '@/utils';
@@ -37,6 +39,19 @@ async function connectionMessage(): Promise<string> {
   return translate(offline ? Messages.NO_INTERNET_CONNECTION : Messages.SERVER_NOT_RESPONDING);
 }
 
+/**
+ * Home's doors, asked for with the sign-in answer rather than once Home has mounted. The request is
+ * held until the session ends, so Home finds it (under way or answered) however late it mounts.
+ */
+function prefetchDoors() {
+  const request = store.dispatch(doorApi.endpoints.doors.initiate(undefined));
+  const stop = TokenUtils.registerSessionChangeListener((valid) => {
+    if (valid) return;
+    request.unsubscribe();
+    stop();
+  });
+}
+
 async function openSession(
   operation: string,
   request: () => Promise<LoginResponse>,
@@ -47,6 +62,7 @@ async function openSession(
     const answer = await request();
     // Storing the session tells the root navigator, which then shows the signed-in routes.
     await TokenUtils.record({ type: 'signedIn', session: sessionFromLogin(answer, rememberMe) });
+    prefetchDoors();
     return { signedIn: true };
   } catch (error) {
     if (gotNoAnswer(error)) return { signedIn: false, message: await connectionMessage() };

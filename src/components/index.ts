@@ -15,6 +15,7 @@ export { Button, ButtonDelicate } from './button/Button';
 export type { ButtonProps, ButtonIconProps, ButtonAdornment } from './button/Button';
 export { coreStyleComposer, baseStyleComposer, labelStyleComposer } from './button/styleComposers';
 export type { ButtonVariant } from './button/styleComposers';
+export { usePendingAction } from './button/usePendingAction';
 
 export { TextInput } from './text-input/TextInput';
 export type { TextInputProps, FieldIconProps, FieldAdornment } from './text-input/TextInput';

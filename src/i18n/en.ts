@@ -5,6 +5,14 @@ export const en = {
     and: ' and ',
     session_not_found: 'Session not found',
     not_found: 'Not Found',
+    // What a form field says before sending what the server would refuse.
+    field: {
+      name_required: 'Name is required',
+      name_too_long: 'Use at most %{count} characters',
+      email_invalid: 'Enter a valid email address, such as name@example.com',
+      phone_invalid: 'Enter a full phone number with its country code',
+      lock_id_too_long: 'A lock ID has at most %{count} characters',
+    },
     network: {
       not_allowed: "You're not allowed to perform this task.",
       unauthorized: "You're not authorized to perform this task.",

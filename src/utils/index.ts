@@ -12,6 +12,15 @@ export { groupBy } from './groupBy';
 export { generateShadow, penumbra } from './generateShadow';
 export type { ShadowStyle } from './generateShadow';
 export { formatDateAsDay, dayjs } from './date';
-export { emailOrPhoneSchema, arrayScheme, isEmailAddress } from './validation';
+export {
+  emailOrPhoneSchema,
+  arrayScheme,
+  isEmailAddress,
+  nameProblem,
+  emailProblem,
+  phoneProblem,
+  nameSchema,
+  emailSchema,
+} from './validation';
 export { installPrototypes } from './prototypes';
 export { isRecord } from './isRecord';

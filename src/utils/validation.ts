@@ -1,6 +1,8 @@
 import * as yup from 'yup';
 
-import { isEmailAddress } from '../shared/fieldRules';
+import { translate } from '@/i18n';
+
+import { isEmailAddress, isPhoneNumber, NAME_MAX_LENGTH } from '../shared/fieldRules';
 
 const readsAsNumber = (value: string) => !Number.isNaN(Number(value));
 // Numeric forms such as "+123456789", "0x12345678" or "12345678.9" are ten characters but no phone number.
@@ -33,3 +35,35 @@ export function arrayScheme<T = unknown>(
 
 /** Whether the text is an e-mail address the back end takes. */
 export { isEmailAddress };
+
+/** A name field's message, or '' for a name the server takes. */
+export function nameProblem(text: string, required = translate('message.field.name_required')): string {
+  if (!/\S/.test(text)) return required;
+  if (text.length > NAME_MAX_LENGTH)
+    return translate('message.field.name_too_long', { count: NAME_MAX_LENGTH });
+  return '';
+}
+
+/** An e-mail field's message, or '' for an address the server takes. */
+export const emailProblem = (text: string): string =>
+  isEmailAddress(text) ? '' : translate('message.field.email_invalid');
+
+/** A phone field's message, or '' for a number the server takes; an empty field is no number at all. */
+export const phoneProblem = (text: string): string =>
+  text.trim() === '' || isPhoneNumber(text) ? '' : translate('message.field.phone_invalid');
+
+/** The name rule for a form schema: trimmed, required (with `required` as its message), not too long. */
+export const nameSchema = (required: string) =>
+  yup
+    .string()
+    .trim()
+    .required(required)
+    .max(NAME_MAX_LENGTH, translate('message.field.name_too_long', { count: NAME_MAX_LENGTH }));
+
+/** The e-mail rule for a form schema: trimmed, required, and an address the server takes. */
+export const emailSchema = (required: string, invalid: string) =>
+  yup
+    .string()
+    .trim()
+    .required(required)
+    .test('email', invalid, (value) => value === undefined || isEmailAddress(value));

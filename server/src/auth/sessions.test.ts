@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { defaultConfig } from '../config';
-import { startTestServer, TEST_START, type TestServer } from '../testing/harness';
+import { startTestServer, TEST_START, type Session, type TestServer } from '../testing/harness';
 
 const TTL_MS = defaultConfig.refreshTokenTtlSeconds * 1000;
 
@@ -14,8 +14,12 @@ const rows = (server: TestServer) =>
     )
     .get() as { sessions: number; tokens: number };
 
-const refresh = (server: TestServer, pair: { refreshToken: string; token: string }) =>
-  server.request({ method: 'POST', url: '/api/v1/authentication/jwt/refresh', payload: pair });
+const refresh = (server: TestServer, { refreshToken, token }: { refreshToken: string; token: string }) =>
+  server.request({
+    method: 'POST',
+    url: '/api/v1/authentication/jwt/refresh',
+    payload: { refreshToken, token },
+  });
 
 describe('ended sessions', () => {
   let server: TestServer;
@@ -47,6 +51,69 @@ describe('ended sessions', () => {
 
     expect((await refresh(server, session)).statusCode).toBe(401);
     expect((await refresh(server, renewed)).statusCode).toBe(401);
+  });
+});
+
+describe('a session that ends', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  const doors = (headers: Record<string, string>) =>
+    server.request({ method: 'GET', url: '/api/v1/users/doors', headers });
+
+  it.each([
+    [
+      'its spent refresh token is shown again',
+      async (session: Session) => {
+        await refresh(server, session);
+        await refresh(server, session);
+      },
+    ],
+    [
+      'the account is deleted',
+      async (session: Session) => {
+        await server.request({
+          method: 'POST',
+          url: '/api/v1/users/delete-my-account',
+          headers: session.headers,
+        });
+      },
+    ],
+    [
+      'the test data are reset',
+      async () => {
+        await server.request({
+          method: 'POST',
+          url: '/__test/reset',
+          headers: { 'content-type': 'application/json' },
+          payload: '{}',
+        });
+      },
+    ],
+  ])('is refused on its very next request when %s', async (_how, end) => {
+    const session = await server.signIn('resident');
+    // Asked twice, so an answer kept from the first is what the second would reuse.
+    expect((await doors(session.headers)).statusCode).toBe(200);
+    expect((await doors(session.headers)).statusCode).toBe(200);
+
+    await end(session);
+
+    expect((await doors(session.headers)).statusCode).toBe(401);
+  });
+
+  it('leaves the other sessions of the same user open', async () => {
+    const ended = await server.signIn('resident');
+    const other = await server.signIn('resident');
+    await doors(other.headers);
+
+    await refresh(server, ended);
+    await refresh(server, ended);
+
+    expect((await doors(ended.headers)).statusCode).toBe(401);
+    expect((await doors(other.headers)).statusCode).toBe(200);
   });
 });
 

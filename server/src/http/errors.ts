@@ -69,9 +69,11 @@ const describe = (issue: ValidationIssue): string => {
         ? 'must be a valid e-mail address'
         : (issue.message ?? 'is not valid');
     case 'format':
-      return issue.params.format === 'date-time'
-        ? 'must be an ISO 8601 date and time with its UTC offset'
-        : `must be a valid ${String(issue.params.format)}`;
+      return issue.params.format === 'phone'
+        ? 'must be a phone number'
+        : issue.params.format === 'date-time'
+          ? 'must be an ISO 8601 date and time with its UTC offset'
+          : `must be a valid ${String(issue.params.format)}`;
     default:
       return issue.message ?? 'is not valid';
   }

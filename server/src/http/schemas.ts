@@ -1,7 +1,12 @@
-import { EMAIL_MAX_LENGTH, EMAIL_PATTERN, NAME_MAX_LENGTH } from '../../../src/shared/fieldRules';
+import {
+  EMAIL_MAX_LENGTH,
+  EMAIL_PATTERN,
+  NAME_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+} from '../../../src/shared/fieldRules';
 import { PERMISSION_LEVELS } from '../domain/access';
 
-/** Schema pieces shared by the routes. Bodies drop fields they do not name. */
+/** Schema pieces shared by the routes. Bodies take no fields but the ones they name. */
 
 export const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
@@ -19,6 +24,9 @@ export const requiredName = {
 
 /** The app's forms check the same rule (src/shared/fieldRules). */
 export const email = { type: 'string', pattern: EMAIL_PATTERN, maxLength: EMAIL_MAX_LENGTH } as const;
+
+/** A person's phone number, as the phone input gives it; blank for none where a route allows it. */
+export const phoneNumber = { type: 'string', maxLength: PHONE_MAX_LENGTH, format: 'phone' } as const;
 
 export const doorList = {
   type: 'array',

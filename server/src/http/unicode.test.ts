@@ -26,6 +26,21 @@ const storedName = () =>
     }
   ).nickname;
 
+describe('nesting no route takes', () => {
+  it.each([
+    ['20,000 nested arrays in a field', `{"newName":${'['.repeat(20_000)}${']'.repeat(20_000)}}`, 'newName'],
+    ['10,000 nested objects as the body', `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`, 'a'],
+  ])('is refused with a 400 naming the field, not a 500: %s', async (_case, payload, field) => {
+    const before = storedName();
+
+    const response = await rename(payload);
+
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors).toEqual({ [field]: 'must not nest deeper than 32 levels' });
+    expect(storedName()).toBe(before);
+  });
+});
+
 describe('text that is not valid Unicode', () => {
   it.each([
     ['a lone high surrogate', '{"newName":"x\\ud800y"}', 'newName'],

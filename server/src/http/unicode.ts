@@ -17,29 +17,45 @@ export function decodeBody(body: Buffer): string {
   }
 }
 
-/** The top-level field of the first text (or name) in a parsed body that is not valid Unicode. */
-export function fieldWithLoneSurrogate(value: unknown, field = 'body'): string | undefined {
-  if (typeof value === 'string') return LONE_SURROGATE.test(value) ? field : undefined;
-  if (Array.isArray(value)) {
-    for (const item of value) {
-      const found = fieldWithLoneSurrogate(item, field);
-      if (found) return found;
+/** Deeper than any body a route takes; a deeper one is refused before anything walks it. */
+export const MAX_BODY_DEPTH = 32;
+
+export interface BodyFault {
+  field: string;
+  problem: string;
+}
+
+/**
+ * The first fault in a parsed body: text (or a name) that is not valid Unicode, or nesting deeper
+ * than `MAX_BODY_DEPTH`, named by its top-level field. It walks with a list, not by recursion, so
+ * no body can exhaust the stack.
+ */
+export function bodyFault(value: unknown): BodyFault | undefined {
+  const pending: { value: unknown; field: string; depth: number }[] = [{ value, field: 'body', depth: 0 }];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const { value: here, field, depth } = next;
+    if (typeof here === 'string') {
+      if (LONE_SURROGATE.test(here)) return { field, problem: 'must be valid Unicode text' };
+      continue;
     }
-    return undefined;
-  }
-  if (value !== null && typeof value === 'object') {
-    for (const [key, item] of Object.entries(value)) {
-      const here = field === 'body' ? key : field;
+    if (here === null || typeof here !== 'object') continue;
+    if (depth >= MAX_BODY_DEPTH)
+      return { field, problem: `must not nest deeper than ${MAX_BODY_DEPTH} levels` };
+    const entries = Array.isArray(here) ? here.map((item) => ['', item] as const) : Object.entries(here);
+    // Reversed, so the first field is looked at first.
+    for (let index = entries.length - 1; index >= 0; index -= 1) {
+      const [key, item] = entries[index];
       // A bad name is not echoed back: it is named by what holds it.
-      const found = LONE_SURROGATE.test(key) ? field : fieldWithLoneSurrogate(item, here);
-      if (found) return found;
+      if (LONE_SURROGATE.test(key)) return { field, problem: 'must be valid Unicode text' };
+      const named = field === 'body' && !Array.isArray(here) ? key : field;
+      pending.push({ value: item, field: named, depth: depth + 1 });
     }
   }
   return undefined;
 }
 
-/** Refuses a parsed body holding text that is not valid Unicode, naming the field. */
-export function checkUnicode(value: unknown): void {
-  const field = fieldWithLoneSurrogate(value);
-  if (field) throw badRequest({ [field]: 'must be valid Unicode text' });
+/** Refuses a parsed body holding text that is not valid Unicode, or nested too deep, naming the field. */
+export function checkBody(value: unknown): void {
+  const fault = bodyFault(value);
+  if (fault) throw badRequest({ [fault.field]: fault.problem });
 }

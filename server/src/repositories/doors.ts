@@ -1,4 +1,5 @@
 import { sql, type Database } from '../db/database';
+import { untilChanged } from '../db/untilChanged';
 import { CURRENT, NOT_ENDED } from './doorAccess';
 
 export interface DoorRef {
@@ -42,6 +43,7 @@ export interface UserDoorRow {
   padPin: string;
   doorActive: number;
   startedAt: number;
+  endedAt: number | null;
   doorType: string;
   permissionLevel: string;
   doorAccessPinUuid: string;
@@ -49,21 +51,36 @@ export interface UserDoorRow {
   floor: string;
 }
 
-/** The user's doors with the PIN of each, current and coming accesses alike. */
+const userDoors = untilChanged<string, { rows: UserDoorRow[]; at: number; until: number }>();
+
+/**
+ * The user's doors with the PIN of each, current and coming accesses alike. Home asks on every
+ * visit, so the rows are kept until the database next changes or the first of them ends.
+ */
 export const doorsOfUser = (db: Database, user: string, now: number): UserDoorRow[] =>
-  sql(
+  userDoors.get(
     db,
-    `SELECT b.uuid AS buildingUuid, b.name AS buildingName, b.address1, b.time_zone AS timeZone,
-            d.uuid AS doorUuid, d.name AS doorName, p.pad_pin AS padPin, d.active AS doorActive,
-            a.started_at AS startedAt, d.door_type AS doorType, a.permission_level AS permissionLevel,
-            a.door_pin_uuid AS doorAccessPinUuid, a.uuid AS doorAccessUuid, d.floor
-       FROM door_access a
-       JOIN doors d ON d.uuid = a.door_uuid
-       JOIN buildings b ON b.uuid = d.building_uuid
-       JOIN door_pins p ON p.uuid = a.door_pin_uuid
-      WHERE a.user_uuid = @user AND ${NOT_ENDED}
-      ORDER BY b.name, b.uuid, CASE d.door_type WHEN 'entrance' THEN 0 ELSE 1 END, d.name, a.uuid`,
-  ).all({ user, now }) as UserDoorRow[];
+    user,
+    () => {
+      const rows = sql(
+        db,
+        `SELECT b.uuid AS buildingUuid, b.name AS buildingName, b.address1, b.time_zone AS timeZone,
+                d.uuid AS doorUuid, d.name AS doorName, p.pad_pin AS padPin, d.active AS doorActive,
+                a.started_at AS startedAt, a.ended_at AS endedAt, d.door_type AS doorType,
+                a.permission_level AS permissionLevel, a.door_pin_uuid AS doorAccessPinUuid,
+                a.uuid AS doorAccessUuid, d.floor
+           FROM door_access a
+           JOIN doors d ON d.uuid = a.door_uuid
+           JOIN buildings b ON b.uuid = d.building_uuid
+           JOIN door_pins p ON p.uuid = a.door_pin_uuid
+          WHERE a.user_uuid = @user AND ${NOT_ENDED}
+          ORDER BY b.name, b.uuid, CASE d.door_type WHEN 'entrance' THEN 0 ELSE 1 END, d.name, a.uuid`,
+      ).all({ user, now }) as UserDoorRow[];
+      const ends = rows.map((row) => row.endedAt ?? Infinity);
+      return { rows, at: now, until: Math.min(Infinity, ...ends) };
+    },
+    (kept) => kept.at <= now && now < kept.until,
+  ).rows;
 
 export interface ManagedDoorRow {
   uuid: string;

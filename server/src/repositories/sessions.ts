@@ -1,4 +1,5 @@
 import { sql, type Database } from '../db/database';
+import { untilChanged } from '../db/untilChanged';
 
 /**
  * Deletes every expired refresh token, every session that was revoked (its tokens go with it)
@@ -28,12 +29,21 @@ export const insertSession = (db: Database, uuid: string, user: string, at: numb
 export const revokeSession = (db: Database, uuid: string, at: number) =>
   sql(db, 'UPDATE sessions SET revoked_at = ? WHERE uuid = ? AND revoked_at IS NULL').run(at, uuid);
 
-/** Whether this user's session exists and is not revoked. */
-export const sessionOpen = (db: Database, uuid: string, user: string): boolean => {
-  const row = sql(db, 'SELECT revoked_at FROM sessions WHERE uuid = ? AND user_uuid = ?').get(uuid, user) as
-    { revoked_at: number | null } | undefined;
-  return row !== undefined && row.revoked_at === null;
-};
+const openSessions = untilChanged<string, boolean>();
+
+/**
+ * Whether this user's session exists and is not revoked. Every signed-in request asks, so the
+ * answer is kept until the database next changes: a revocation, a deleted account or a reset is
+ * seen by the very next request.
+ */
+export const sessionOpen = (db: Database, uuid: string, user: string): boolean =>
+  openSessions.get(db, `${uuid} ${user}`, () => {
+    const row = sql(db, 'SELECT revoked_at FROM sessions WHERE uuid = ? AND user_uuid = ?').get(
+      uuid,
+      user,
+    ) as { revoked_at: number | null } | undefined;
+    return row !== undefined && row.revoked_at === null;
+  });
 
 export interface RefreshTokenRow {
   session_uuid: string;

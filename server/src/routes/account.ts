@@ -1,8 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PHONE_MAX_LENGTH, shownPhone, storedPhone } from '../../../src/shared/fieldRules';
+import { shownPhone, storedPhone } from '../../../src/shared/fieldRules';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
-import { boolean, email, idParams, list, object, ok, requiredName, shape, text } from '../http/schemas';
+import {
+  boolean,
+  email,
+  idParams,
+  list,
+  object,
+  ok,
+  phoneNumber,
+  requiredName,
+  shape,
+  text,
+} from '../http/schemas';
 import {
   accessBuildings,
   accountOf,
@@ -52,10 +63,8 @@ const accessTree = shape({
 
 const nothing = shape({});
 
-const PHONE_TEXT = { type: 'string', minLength: 1, maxLength: PHONE_MAX_LENGTH } as const;
-
 const updateBody = {
-  ...object({ name: requiredName, phoneNumber: PHONE_TEXT }),
+  ...object({ name: requiredName, phoneNumber }),
   minProperties: 1,
 } as const;
 const emailBody = object({ newEmail: email }, ['newEmail']);

@@ -44,20 +44,6 @@ const searchBody = {
   },
 } as const;
 
-const SEARCH_FIELDS = Object.keys(searchBody.properties);
-
-/** What is wrong with the search body's outline, before the schema reads it. */
-function searchBodyShapeErrors(body: unknown): Record<string, string> | undefined {
-  if (body === undefined || body === null) return undefined;
-  if (typeof body !== 'object' || Array.isArray(body)) return { body: 'must be object' };
-  const errors: Record<string, string> = {};
-  for (const [field, value] of Object.entries(body)) {
-    if (!SEARCH_FIELDS.includes(field)) errors[field] = 'must NOT have additional properties';
-    else if (!Array.isArray(value)) errors[field] = 'must be array';
-  }
-  return Object.keys(errors).length > 0 ? errors : undefined;
-}
-
 const logsQuery = {
   type: 'object',
   properties: {
@@ -107,11 +93,8 @@ export async function activityRoutes(app: FastifyInstance): Promise<void> {
         body: searchBody,
         response: ok(shape({ rows: list(event), lastIndex: integer })),
       },
-      // The body may be left out altogether; the defaults then apply. The schema alone would
-      // turn a text into a list and drop unknown fields, answering a malformed search as if valid.
+      // The body may be left out altogether; the defaults then apply.
       preValidation: async (request) => {
-        const errors = searchBodyShapeErrors(request.body);
-        if (errors) throw badRequest(errors);
         request.body ??= {} as typeof request.body;
       },
     },

@@ -189,7 +189,7 @@ describe('POST /api/v1/authentication/jwt/refresh', () => {
     });
   });
 
-  it('answers a body without its fields with 400 and the fields named', async () => {
+  it('answers a body without its fields, or with a field of the wrong type, with 400 naming each', async () => {
     const response = await server.request({
       method: 'POST',
       url: '/api/v1/authentication/jwt/refresh',
@@ -197,6 +197,6 @@ describe('POST /api/v1/authentication/jwt/refresh', () => {
     });
 
     expect(response.statusCode).toBe(400);
-    expect(response.json().errors).toEqual({ token: 'is required' });
+    expect(response.json().errors).toEqual({ refreshToken: 'must be string', token: 'is required' });
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PHONE_MAX_LENGTH, shownPhone, storedPhone } from '../../../src/shared/fieldRules';
+import { shownPhone, storedPhone } from '../../../src/shared/fieldRules';
 import { managesLevel } from '../domain/access';
 import { mayChangeContact } from '../domain/reach';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
@@ -12,6 +12,7 @@ import {
   list,
   object,
   ok,
+  phoneNumber,
   requiredName,
   shape,
   text,
@@ -100,8 +101,6 @@ const organizationUsersBody = object(
   ['organizationIds', 'permissions'],
 );
 
-const PHONE_TEXT = { type: 'string', maxLength: PHONE_MAX_LENGTH } as const;
-
 interface StaffUpdateBody {
   name?: string;
   phoneNumber?: string;
@@ -110,7 +109,7 @@ interface StaffUpdateBody {
 }
 
 const updateBody = {
-  ...object({ name: requiredName, phoneNumber: PHONE_TEXT, permissionLevel: staffLevel, email }),
+  ...object({ name: requiredName, phoneNumber, permissionLevel: staffLevel, email }),
   minProperties: 1,
 } as const;
 

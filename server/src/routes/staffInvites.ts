@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { storedPhone } from '../../../src/shared/fieldRules';
 import {
   inviteOrganizationUser,
   spliceStaffBuildings,
@@ -14,6 +15,7 @@ import {
   list,
   object,
   ok,
+  phoneNumber,
   requiredName,
   shape,
   text,
@@ -24,13 +26,13 @@ import {
 const idList = (maxItems: number) =>
   ({ type: 'array', minItems: 1, maxItems, uniqueItems: true, items: idText }) as const;
 
-// As the phone input gives it: a leading "+", digits and its formatting; empty for nobody's phone.
-const phoneNumber = { type: ['string', 'null'], maxLength: 32, pattern: '^\\+?[0-9 ().-]*$' } as const;
+// Null or blank for nobody's phone.
+const optionalPhone = { ...phoneNumber, type: ['string', 'null'] } as const;
 
 const inviteFields = {
   inviteEmail: email,
   name: requiredName,
-  phoneNumber,
+  phoneNumber: optionalPhone,
   notifyAllowedViaEmail: { type: 'boolean' },
   expiresInHours: boundedInteger(1, 24 * 30, 48),
 };
@@ -68,19 +70,28 @@ const organizationInviteAnswer = shape({
   organizationAccess: list(shape({ organizationUuid: text, permissionLevel: text })),
 });
 
+/** The invitation with its phone number in the stored form, or none. */
+const withStoredPhone = <Invite extends StaffInvite>(invite: Invite): Invite => ({
+  ...invite,
+  phoneNumber: invite.phoneNumber?.trim() ? (storedPhone(invite.phoneNumber.trim()) ?? null) : null,
+});
+
 export async function staffInviteRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
 
   app.post<{ Body: StaffBuildingsSplice }>(
     '/api/v1/building-management/building-users/splice-permissions',
     { schema: { body: spliceBody, response: ok(spliceAnswer) } },
-    async (request) => spliceStaffBuildings(db, request.principal.userUuid, request.body, now()),
+    async (request) =>
+      spliceStaffBuildings(db, request.principal.userUuid, withStoredPhone(request.body), now()),
   );
 
   app.post<{ Body: StaffInvite & { organizationList: string[] } }>(
     '/api/v1/organization-management/organization-users/invites',
     { schema: { body: organizationInviteBody, response: created(organizationInviteAnswer) } },
     async (request, reply) =>
-      reply.code(201).send(inviteOrganizationUser(db, request.principal.userUuid, request.body, now())),
+      reply
+        .code(201)
+        .send(inviteOrganizationUser(db, request.principal.userUuid, withStoredPhone(request.body), now())),
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
 
 import { theme, type ThemeColor } from '@/theme';
@@ -134,5 +134,27 @@ describe('Button', () => {
     view.rerender(<Button label="Save" variant="primary" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses while the promise its action returned is pending, and is busy meanwhile', async () => {
+    let settle: (ok: boolean) => void = () => {};
+    const onPress = jest.fn(
+      () => new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error())))),
+    );
+    renderWithTheme(<Button label="Save" variant="primary" onPress={onPress} />);
+    const button = () => screen.getByRole('button');
+
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+
+    // A failure frees it as a success does: the user may try again.
+    await act(async () => settle(false));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(2);
+    await act(async () => settle(true));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
   });
 });

@@ -43,6 +43,7 @@ import {
   type ButtonStateKey,
   type ButtonVariant,
 } from './styleComposers';
+import { usePendingAction } from './usePendingAction';
 
 export type ButtonIconProps = { color: string; size: number };
 export type ButtonAdornment = ReactElement | ((props: ButtonIconProps) => ReactNode);
@@ -64,7 +65,8 @@ const themePropsRestyle = composeRestyleFunctions<Theme, ButtonThemeProps>([
 export type ButtonProps = ButtonThemeProps &
   Omit<ViewProps, 'style'> & {
     label: string;
-    onPress?: () => void;
+    /** A returned promise keeps the button busy, and every further press ignored, until it settles. */
+    onPress?: () => unknown;
     variant?: ButtonVariant;
     size?: SizeVariant;
     loading?: boolean;
@@ -125,10 +127,12 @@ export function ButtonDelicate({
     rest as ButtonThemeProps & { style?: StyleProp<ViewStyle> },
   );
 
-  const key = buttonStateKey(variant, { disabled, loading, depressed });
+  const { run, pending } = usePendingAction(onPress);
+  const busy = loading || pending;
+  const key = buttonStateKey(variant, { disabled, loading: busy, depressed });
   const sizeStyle: { height?: number } | undefined = theme.sizeVariant[size];
   const labelStateStyle: TextStyle | undefined = labels[key];
-  const inactive = disabled || loading;
+  const inactive = disabled || busy;
 
   const iconProps: ButtonIconProps = {
     color: (labelStateStyle?.color as string | undefined) ?? theme.colors.iconsDefault,
@@ -145,9 +149,9 @@ export function ButtonDelicate({
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityHint={accessibilityHint}
         aria-disabled={inactive}
-        aria-busy={loading}
+        aria-busy={busy}
         disabled={inactive}
-        onPress={onPress}
+        onPress={run}
         android_ripple={{ color: theme.colors.surfaceSelectedDefault }}
         style={[core.pressable, dense && core.pressableDense, containerStyle]}
       >
@@ -156,8 +160,8 @@ export function ButtonDelicate({
             <View style={[core.slot, { width: slotWidth }]}>{renderAdornment(prefix, iconProps)}</View>
           )}
           <View style={core.centre}>
-            {loading && <RNActivityIndicator size="small" color={theme.colors.iconsDisabled} />}
-            <Box visible={!loading} style={[core.labelBox, dense && core.labelBoxDense]}>
+            {busy && <RNActivityIndicator size="small" color={theme.colors.iconsDisabled} />}
+            <Box visible={!busy} style={[core.labelBox, dense && core.labelBoxDense]}>
               <Text
                 color={labelColor}
                 variant={labelVariant}

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { Text, makeStyles, type Theme } from '@/theme';
 
 import { Button } from '../button/Button';
 import type { ButtonVariant } from '../button/styleComposers';
+import { usePendingAction } from '../button/usePendingAction';
 import { webAria } from '../utils/webAria';
 
 export type ConfirmationVariant = 'removal' | 'confirm-and-cancel' | 'confirm-only' | (string & {});
@@ -51,9 +52,6 @@ const buttonsOf = (variant: string): { cancel: boolean; confirm: ButtonVariant }
   return { cancel: false, confirm: 'primary' };
 };
 
-const isPromise = (value: unknown): value is Promise<unknown> =>
-  typeof (value as Promise<unknown> | undefined)?.then === 'function';
-
 /**
  * The app's confirmation sheet, rising from the bottom over a dimmed screen. The caller owns its
  * visibility and usually hides it from `onCancel` and after `onConfirm`'s work.
@@ -74,27 +72,12 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const styles = makeStyles(confirmationStyleComposer);
   const { cancel, confirm: confirmVariant } = buttonsOf(variant);
-  // The ref stops a second press that lands before the busy state has rendered.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // Success or failure, the sheet only lowers its busy flag: the caller's own handler shows errors.
+  const { run: confirm, pending: busy } = usePendingAction(onConfirm);
   const titleId = useId();
 
-  const confirm = () => {
-    if (running.current) return;
-    const result = onConfirm();
-    if (!isPromise(result)) return;
-    running.current = true;
-    setBusy(true);
-    // Success or failure, the sheet only lowers its busy flag: the caller's own handler shows errors.
-    const release = () => {
-      running.current = false;
-      setBusy(false);
-    };
-    result.then(release, release);
-  };
-
   const dismiss = () => {
-    if (!running.current) onCancel();
+    if (!busy) onCancel();
   };
 
   return (

@@ -1,22 +1,33 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextProps, type ViewProps } from 'react-native';
+
+import { useInert } from '@/components/utils/useInert';
 
 export interface PageContainerProps extends ViewProps {
   children?: ReactNode;
-  /** Whether this is the page on show; the others are hidden from screen readers. */
+  /**
+   * Whether this is the page on show. The others are inert: out of the focus order, the
+   * accessibility tree and the reach of presses, so a page not reached cannot be used.
+   */
   active?: boolean;
+  /** The page's view, for moving the focus into it. */
+  pageRef?: RefObject<View | null>;
   /** The page's width; the window's by default. */
   width?: number;
 }
 
 /** One pager page: the pager's width, an inner margin of 16 all round, content spread top to bottom. */
-export function PageContainer({ style, active = true, width: given, ...props }: PageContainerProps) {
+export function PageContainer({ style, active = true, width: given, pageRef, ...props }: PageContainerProps) {
   const window = useWindowDimensions().width;
   const width = given ?? window;
+  const own = useRef<View>(null);
+  const ref = pageRef ?? own;
+  const hidden = useInert(ref, !active);
   return (
     <View
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      ref={ref}
+      {...hidden}
+      pointerEvents={active ? 'auto' : 'none'}
       {...props}
       style={[styles.page, { width }, style]}
     />

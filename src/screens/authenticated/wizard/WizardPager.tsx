@@ -1,6 +1,16 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Children,
+  createRef,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
 
+import { focusFirstIn } from '@/components/utils/useInert';
 import { Box } from '@/theme';
 
 import { PageContainer } from './PageContainer';
@@ -25,13 +35,20 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
   const width = measured ?? window;
   const pager = useRef<ScrollView>(null);
   const shown = useRef(index);
+  const count = Children.count(children);
+  const pageRefs = useMemo(
+    () => Array.from({ length: count }, (): RefObject<View | null> => createRef<View>()),
+    [count],
+  );
 
   useEffect(() => {
     // A change of page slides; a change of width (a turned phone, a resized window) jumps.
-    const animated = shown.current !== index;
+    const turned = shown.current !== index;
     shown.current = index;
-    pager.current?.scrollTo({ x: index * width, y: 0, animated });
-  }, [index, width]);
+    pager.current?.scrollTo({ x: index * width, y: 0, animated: turned });
+    // The page left is inert now: the focus goes on with the reader, to the new page.
+    if (turned) focusFirstIn(pageRefs[index]);
+  }, [index, width, pageRefs]);
 
   return (
     <ScrollView
@@ -51,7 +68,13 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
       }}
     >
       {Children.toArray(children).map((page, at) => (
-        <PageContainer key={at} testID={`${testID}-page-${at}`} active={at === index} width={width}>
+        <PageContainer
+          key={at}
+          testID={`${testID}-page-${at}`}
+          active={at === index}
+          width={width}
+          pageRef={pageRefs[at]}
+        >
           {page}
         </PageContainer>
       ))}

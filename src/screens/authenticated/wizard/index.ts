@@ -5,6 +5,8 @@ export { useGuestWizard, useWizardPager } from './useWizardPager';
 export type { GuestWizard, WizardPager as WizardPagerState, WizardPagerOptions } from './useWizardPager';
 export { WizardPager, WizardScreen } from './WizardPager';
 export type { WizardPagerProps, WizardScreenProps } from './WizardPager';
+export { leaveWithoutAsking, useAskBeforeLeaving, useWizardLeaveGuard } from './useAskBeforeLeaving';
+export type { LeaveQuestion } from './useAskBeforeLeaving';
 export { WizardButtons } from './WizardButtons';
 export type { WizardButtonsProps } from './WizardButtons';
 export { ProgressBar } from './ProgressBar';

@@ -14,22 +14,26 @@ export interface WizardPager {
   onPreviousPress: () => void;
 }
 
-/** A pager's page index: Next and Previous move it by one and stop at the ends. */
+/**
+ * A pager's page index: Next and Previous move it by one and stop at the ends. Each press moves
+ * from the page on show when it was drawn, so a second press that lands before the page has
+ * turned (a double click, a form checking itself) is ignored rather than skipping a page.
+ */
 export function useWizardPager(
   pageCount: number,
   { onPreviousAtStart }: WizardPagerOptions = {},
 ): WizardPager {
   const [index, setIndex] = useState(0);
   const onNextPress = useCallback(
-    () => setIndex((current) => (current < pageCount - 1 ? current + 1 : current)),
-    [pageCount],
+    () => setIndex((current) => (current === index && index < pageCount - 1 ? index + 1 : current)),
+    [index, pageCount],
   );
   const onPreviousPress = useCallback(() => {
     if (index === 0) {
       onPreviousAtStart?.();
       return;
     }
-    setIndex((current) => (current > 0 ? current - 1 : current));
+    setIndex((current) => (current === index ? index - 1 : current));
   }, [index, onPreviousAtStart]);
   return { index, onNextPress, onPreviousPress };
 }

@@ -19,10 +19,12 @@ export interface GuestInfo {
   email?: string;
   /** The chosen doors, building by building. */
   doors?: Door[];
-  /** "YYYY-MM-DD HH:mm:ss" in device time. */
+  /** "YYYY-MM-DD HH:mm:ss" as typed: the wall clock of the zone `accessZone` names. */
   startedAt?: string;
   /** Same form; absent when the access has no end. */
   endedAt?: string;
+  /** The building's short zone name that labelled the window's times ("CST"). */
+  accessZone?: string;
   /** The add-person wizard's choice. */
   type?: 'guest' | 'resident';
   permissionLevel?: PermissionLevel | string;

@@ -112,3 +112,60 @@ describe('the add-door wizard', () => {
     alert.mockRestore();
   });
 });
+
+describe('leaving the add-door wizard by Back (the browser’s, the system’s)', () => {
+  let buttons: AlertButton[] = [];
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    backEnd().api.onGet('/api/v1/users/doors').reply(200, [doorRow()]);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, given) => {
+      buttons = given ?? [];
+    });
+  });
+  afterEach(() => alert.mockRestore());
+  const answer = (text: string) => act(() => buttons.find((b) => b.text === text)?.onPress?.());
+
+  it('asks Cancel’s question once doors are chosen: "No" keeps the page, "Yes" goes back', async () => {
+    const navigation = renderWizard();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('select-door-d-1'));
+    fireEvent.press(screen.getByTestId('select-doors-next'));
+    await act(settle);
+    expect(screen.getAllByTestId('wizard-progress-full')).toHaveLength(2);
+
+    act(() => navigation.goBack());
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Cancel Add Door',
+      'Are you sure to cancel adding a door?',
+    ]);
+    answer('No');
+    expect(navigation.getCurrentRoute()?.name).toBe('AddGuestDoor');
+    expect(screen.getAllByTestId('wizard-progress-full')).toHaveLength(2);
+
+    act(() => navigation.goBack());
+    answer('Yes');
+    expect(navigation.getCurrentRoute()?.name).toBe('GuestProfile');
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves at once with nothing chosen', async () => {
+    const navigation = renderWizard();
+    await act(settle);
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('GuestProfile');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('asks once when Cancel is answered Yes after doors were chosen', async () => {
+    const navigation = renderWizard();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('select-door-d-1'));
+    fireEvent.press(screen.getByTestId('select-doors-next'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('header-cancel-button'));
+    answer('Yes');
+    expect(navigation.getCurrentRoute()?.name).toBe('DrawerNav');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});

@@ -7,11 +7,16 @@ import {
   CustomizeAccessComponent,
   SelectDoorsComponent,
   useGuestWizard,
+  useWizardLeaveGuard,
   WizardScreen,
   type GuestInfo,
 } from '@/screens/authenticated/wizard';
 
-import { CancelAddGuestDoorAction, useCancelAddGuestDoor } from './components/CancelAddGuestDoorAction';
+import {
+  CancelAddGuestDoorAction,
+  cancelAddGuestDoorQuestion,
+  useCancelAddGuestDoor,
+} from './components/CancelAddGuestDoorAction';
 
 const PAGES = 3;
 
@@ -35,9 +40,10 @@ export const addGuestDoorInfo = (params: Partial<AddGuestDoorParams> | undefined
 export function AddGuestDoor({ route }: RootStackScreenProps<'AddGuestDoor'>) {
   // Previous on the door page offers the way out that Cancel does, rather than doing nothing.
   const cancel = useCancelAddGuestDoor();
-  const { index, page, summary } = useGuestWizard(() => addGuestDoorInfo(route.params), PAGES, {
+  const { index, guestInfo, page, summary } = useGuestWizard(() => addGuestDoorInfo(route.params), PAGES, {
     onPreviousAtStart: cancel,
   });
+  useWizardLeaveGuard(index, guestInfo, cancelAddGuestDoorQuestion);
   return (
     <WizardScreen index={index} testID="screen-AddGuestDoor">
       <SelectDoorsComponent {...page} />

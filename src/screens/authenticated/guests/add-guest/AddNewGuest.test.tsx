@@ -41,6 +41,23 @@ describe('the pager', () => {
     expect([result.current.index, atStart.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('moves one page for presses that land before the page has turned', () => {
+    const { result } = renderHook(() => useWizardPager(4));
+    // A door page's Next checks its form first: a double click calls Next twice from one page.
+    const { onNextPress } = result.current;
+    act(() => {
+      onNextPress();
+      onNextPress();
+    });
+    expect(result.current.index).toBe(1);
+    const { onPreviousPress } = result.current;
+    act(() => {
+      onPreviousPress();
+      onPreviousPress();
+    });
+    expect(result.current.index).toBe(0);
+  });
+
   it.each([
     [1, 4, 1, 3],
     [4, 4, 4, 0],
@@ -73,6 +90,17 @@ describe('the add-guest wizard', () => {
       expect.anything(),
     );
     answerAlert('No');
+    expect(screen.getAllByTestId('wizard-progress-full')).toHaveLength(2);
+  });
+
+  it('moves one page for a double press of "Generate PIN Only"', async () => {
+    const { openWizard } = renderAddGuest();
+    openWizard();
+    await act(settle);
+    const pinOnly = screen.getByTestId('guest-details-pin-only');
+    fireEvent.press(pinOnly);
+    // The page left takes no presses once the next is on show.
+    fireEvent.press(pinOnly);
     expect(screen.getAllByTestId('wizard-progress-full')).toHaveLength(2);
   });
 

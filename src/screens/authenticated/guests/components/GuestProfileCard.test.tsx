@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { sentRequest, settle, withStoreBackEnd } from '@test-support/api/store';
@@ -107,11 +109,38 @@ describe('the card', () => {
     expect(screen.getByTestId(glyph, { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('refuses a 26th character and starts a PIN-only card at its placeholder name', () => {
+  it('refuses a 26th character', () => {
     renderWithStore(<GuestProfileCard {...pinOnly} />);
-    const field = screen.getByTestId('guest-profile-card-name');
-    expect(field.props.value).toBe('PIN Only Access');
-    expect(field.props.maxLength).toBe(25);
+    expect(screen.getByTestId('guest-profile-card-name').props.maxLength).toBe(25);
     expect(screen.getByTestId('guest-profile-card-pin-only')).toBeTruthy();
+  });
+
+  it.each<[string, GuestProfileCardProps, string]>([
+    ['a PIN-only guest’s stored name', pinOnly, 'Lobby PIN'],
+    ['the placeholder name for a PIN-only guest without one', { ...pinOnly, name: '' }, 'PIN Only Access'],
+    [
+      'the placeholder name for a PIN not yet created',
+      { ...pinOnly, creatingGuest: true },
+      'PIN Only Access',
+    ],
+    ['an account guest’s name', account, 'Gabriel'],
+  ])('shows %s', (_, props, shown) => {
+    renderWithStore(<GuestProfileCard {...props} />);
+    expect(screen.getByTestId('guest-profile-card-name').props.value).toBe(shown);
+  });
+
+  it('follows a PIN-only guest’s renamed name when the profile is read again (after "Add Door")', () => {
+    function Profile() {
+      const [loaded, setLoaded] = useState({ name: '', isPinOnly: false });
+      return (
+        <>
+          <GuestProfileCard {...pinOnly} {...loaded} />
+          <Pressable testID="read-again" onPress={() => setLoaded({ name: 'Courier', isPinOnly: true })} />
+        </>
+      );
+    }
+    renderWithStore(<Profile />);
+    fireEvent.press(screen.getByTestId('read-again'));
+    expect(screen.getByTestId('guest-profile-card-name').props.value).toBe('Courier');
   });
 });

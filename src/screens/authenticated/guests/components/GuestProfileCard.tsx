@@ -52,14 +52,17 @@ export function GuestProfileCard({
   const field = useRef<TextInput>(null);
   const [editing, setEditing] = useState(false);
   const [currentNickname, setCurrentNickname] = useState(name);
-  const [text, setText] = useState(isPinOnly ? PIN_ONLY_NAME : name);
+  // A PIN-only guest shows its stored name whenever it has one; a PIN not yet created has none.
+  const shownName = (given: string, pinOnly: boolean) =>
+    pinOnly && (creatingGuest || !given) ? PIN_ONLY_NAME : given;
+  const [text, setText] = useState(shownName(name, isPinOnly));
   const [rename, { reset }] = useUpdateGuestProfileMutation();
 
-  // The field follows the name it is given, except on a PIN-only card.
+  // The field follows the name it is given; a new PIN's card keeps what was typed.
   const [followed, setFollowed] = useState({ name, isPinOnly });
   if (followed.name !== name || followed.isPinOnly !== isPinOnly) {
     setFollowed({ name, isPinOnly });
-    if (!isPinOnly) setText(name);
+    if (!(isPinOnly && creatingGuest)) setText(shownName(name, isPinOnly));
   }
 
   const changeText = (next: string) => {

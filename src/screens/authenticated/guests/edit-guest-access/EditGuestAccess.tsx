@@ -12,6 +12,7 @@ import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { toPickerValue } from '@/screens/authenticated/wizard/customize-access/buildingTime';
 import { CustomizeAccessSelector } from '@/screens/authenticated/wizard/customize-access/CustomizeAccessSelector';
 import type { CustomizeAccessForm } from '@/screens/authenticated/wizard/customize-access/customizeAccessValidation';
 import { Box, Text } from '@/theme';
@@ -26,13 +27,11 @@ const failureMessage = (error: unknown) => toErrorRecord(error).message || CONNE
 /** Changes the time window of one door access, or removes it. */
 export function EditGuestAccess({ navigation, route }: RootStackScreenProps<'EditGuestAccess'>) {
   const { id, startedAt, endedAt, lastDoor, accessType, offsetShortName, permissionLevel } = route.params;
+  // The pickers show the window's wall clock in the building's zone, as every screen does.
+  const start = toPickerValue(startedAt, offsetShortName);
+  const end = toPickerValue(endedAt, offsetShortName);
   const form = useForm<CustomizeAccessForm>({
-    defaultValues: {
-      startDate: startedAt,
-      startTime: startedAt,
-      endDate: endedAt ?? '',
-      endTime: endedAt ?? '',
-    },
+    defaultValues: { startDate: start, startTime: start, endDate: end, endTime: end },
   });
   const [saving, setSaving] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -43,7 +42,7 @@ export function EditGuestAccess({ navigation, route }: RootStackScreenProps<'Edi
   const save = async () => {
     if (!hasId) return;
     setSaving(true);
-    const body = editAccessBody(form.getValues(), permissionLevel || 'guest');
+    const body = editAccessBody(form.getValues(), permissionLevel || 'guest', offsetShortName);
     if (body === 'endBeforeStart') {
       showAlert('', 'End date and time cannot be before start date and time');
       setSaving(false);

@@ -125,6 +125,16 @@ describe('the edit access screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 
+  it('shows and saves a Central building’s window in Central time, not the device’s', async () => {
+    backEnd().api.onPatch('/api/v1/door-access/a%201').reply(200, {});
+    renderEdit({ startedAt: '2027-01-10T03:38:00-06:00', offsetShortName: 'CST' });
+    expect(screen.getByDisplayValue('03:38 AM')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('01/10/2027')).toBeOnTheScreen();
+    await pressAndSettle('edit-access-save');
+    const [patch] = backEnd().api.history.patch;
+    expect(JSON.parse(patch?.data as string)).toMatchObject({ startedAt: '2027-01-10T03:38:00-06:00' });
+  });
+
   it('sends nothing without an access id', async () => {
     renderEdit({ id: '' });
     expect(screen.getByTestId('edit-access-save')).toBeDisabled();

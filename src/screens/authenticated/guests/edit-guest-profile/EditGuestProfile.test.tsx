@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settle, withStoreBackEnd } from '@test-support/api/store';
 import { renderOverShell, routeNames } from '@test-support/guests/renderOverShell';
@@ -65,11 +65,11 @@ describe('the edit guest profile screen', () => {
     expect(screen.getByDisplayValue('June')).toBeTruthy();
   });
 
-  it('folds the e-mail explanation open and closed', () => {
+  it('folds the e-mail explanation open and closed', async () => {
     renderEdit({ id: 'u-1', name: 'May' });
     fireEvent.press(screen.getByTestId('email-helper-toggle'));
     expect(screen.getByTestId('email-helper-text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('email-helper-toggle'));
-    expect(screen.queryByTestId('email-helper-text')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('email-helper-text')).toBeNull());
   });
 });

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { signInWithPassword } from '@/auth';
+import { identityClient } from '@/auth/identityClient';
 import { Constants } from '@/config';
 import { doorRow } from '@test-support/api/answers';
-import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
+import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
+import { jsonHeaders, loginAnswer } from '@test-support/auth/loginAnswer';
 import { renderHome } from '@test-support/home/renderHome';
 
 import { INITIAL_DATA_PATH } from '../components/notices/noticeRequests';
@@ -120,6 +124,29 @@ describe('Home', () => {
     expect(doorRequests()).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
+
+  it.each([
+    ['while it travels', false],
+    ['once it is in', true],
+  ])(
+    'shows the doors asked for with the sign-in answer, without asking again, when Home mounts %s',
+    async (_, answeredFirst) => {
+      const identity = new MockAdapter(identityClient);
+      identity.onPost('/api/login').reply(200, loginAnswer(), jsonHeaders);
+      const server = heldAnswers();
+      await signInWithPassword({ username: 'riley@kivo.example', password: 'secret', rememberMe: false });
+      await waitFor(() => expect(doorRequests()).toHaveLength(1));
+
+      if (answeredFirst) await server.answer(zetaDoors);
+      renderHome();
+      if (!answeredFirst) await server.answer(zetaDoors);
+      expect(await screen.findByText('Zeta Tower')).toBeOnTheScreen();
+      await act(() => settle());
+      expect(doorRequests()).toHaveLength(1);
+      identity.restore();
+      await storeSession(undefined);
+    },
+  );
 
   it('refetches on every return to the screen', async () => {
     backEnd.api.onGet(DOORS).reply(200, zetaDoors);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet } from 'react-native';
 
 import { useDoorsQuery, type ErrorRecord, type UserDoor } from '@/api';
@@ -79,10 +79,14 @@ export function Home() {
     void refreshRememberedSession();
   }, []);
 
+  // The first focus is the mount, whose own subscription fetched the list or found it fetched at
+  // sign-in; each return to the screen fetches it again.
+  const returned = useRef(false);
   useFocusEffect(
     useCallback(() => {
       // A fetch already under way is shared, not repeated.
-      void refetch();
+      if (returned.current) void refetch();
+      returned.current = true;
     }, [refetch]),
   );
 

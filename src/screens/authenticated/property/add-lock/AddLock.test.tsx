@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
 import { spyOnAlerts } from '@test-support/property/alerts';
@@ -95,6 +95,25 @@ describe('AddLock', () => {
       fireEvent.press(screen.getByTestId(id));
       alerts.press('Yes');
       await screen.findByTestId('screen-Login');
+      expect(alerts.alert).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('asks Cancel’s question when Back would drop a typed ID, and leaves at once with none', async () => {
+    const { navigation } = renderAddLock();
+    type('KV-4');
+    act(() => navigation.goBack());
+    expect(alerts.last()).toMatchObject({ title: 'Cancel Add Lock' });
+    alerts.press('No');
+    expect(screen.getByTestId('add-lock-input').props.value).toBe('KV-4');
+    act(() => navigation.goBack());
+    alerts.press('Yes');
+    await screen.findByTestId('screen-Login');
+
+    alerts.alert.mockClear();
+    const again = renderAddLock();
+    act(() => again.navigation.goBack());
+    await screen.findByTestId('screen-Login');
+    expect(alerts.alert).not.toHaveBeenCalled();
+  });
 });

@@ -7,12 +7,18 @@ import { DropDown, TextInput, showAlert } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { leaveWithoutAsking, useAskBeforeLeaving, type LeaveQuestion } from '@/screens/authenticated/wizard';
 import { Box, Text, useTheme } from '@/theme';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { LOCK_ID_HINT } from '../components/doorTexts';
 
 type Props = RootStackScreenProps<'AddLock'>;
+
+const cancelAddLockQuestion: LeaveQuestion = {
+  title: 'Cancel Add Lock',
+  message: 'Are you sure you want to cancel adding a lock?',
+};
 
 /** Gives a door its lock ID, or replaces the one it has. */
 export function AddLock({ navigation, route }: Props) {
@@ -25,12 +31,13 @@ export function AddLock({ navigation, route }: Props) {
   const [saving, setSaving] = useState(false);
   // A second press before the first one's render must not send again.
   const inFlight = useRef(false);
+  useAskBeforeLeaving(lockId.trim() !== '', cancelAddLockQuestion);
 
   const confirmCancel = useCallback(
     () =>
-      showAlert('Cancel Add Lock', 'Are you sure you want to cancel adding a lock?', [
+      showAlert(cancelAddLockQuestion.title, cancelAddLockQuestion.message, [
         { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: () => navigation.goBack() },
+        { text: 'Yes', onPress: () => leaveWithoutAsking(navigation.goBack) },
       ]),
     [navigation],
   );
@@ -48,7 +55,7 @@ export function AddLock({ navigation, route }: Props) {
       await saveNewLockId(door.uuid, value);
       setSaving(false);
       showAlert('Lock ID Saved', 'The lock ID was saved successfully.', [
-        { text: 'OK', onPress: () => navigation.goBack() },
+        { text: 'OK', onPress: () => leaveWithoutAsking(navigation.goBack) },
       ]);
     } catch {
       setSaving(false);

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { routeConfig } from '@/navigation/routeConfig';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { useWizardPager } from '@/screens/authenticated/wizard';
+import { useWizardLeaveGuard, useWizardPager } from '@/screens/authenticated/wizard';
 
 import { PropertyWizard } from '../components/PropertyWizard';
 import { AddNewDoorSelectProperty } from './components/AddNewDoorSelectProperty';
-import { CancelAddDoorAction } from './components/CancelAddDoorAction';
+import { CancelAddDoorAction, cancelAddDoorQuestion } from './components/CancelAddDoorAction';
 import { FillDoorInfo } from './components/FillDoorInfo';
 import { NewDoorConfirmation } from './components/NewDoorConfirmation';
 import { initialAddNewDoorInfo, type AddNewDoorInfo } from './newDoor';
@@ -21,6 +21,7 @@ export function AddNewDoor({ route }: Props) {
   const { buildings } = route.params;
   const [guestInfo, setGuestInfo] = useState<AddNewDoorInfo>(initialAddNewDoorInfo);
   const { index, onNextPress, onPreviousPress } = useWizardPager(PAGES);
+  useWizardLeaveGuard(index, guestInfo, cancelAddDoorQuestion);
   const page = { onPreviousPress, onNextPress, guestInfo, setGuestInfo };
 
   return (

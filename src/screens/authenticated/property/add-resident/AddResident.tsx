@@ -6,6 +6,7 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import {
   AddGuestSummary,
   CustomizeAccessComponent,
+  useWizardLeaveGuard,
   useWizardPager,
   type GuestInfo,
 } from '@/screens/authenticated/wizard';
@@ -13,7 +14,7 @@ import { capitalize } from '@/utils';
 
 import { PeopleDoorsPage } from '../components/PeopleDoorsPage';
 import { PropertyWizard } from '../components/PropertyWizard';
-import { CancelAddResidentAction } from './components/CancelAddResidentAction';
+import { CancelAddResidentAction, cancelAddResidentQuestion } from './components/CancelAddResidentAction';
 import { ResidentInfoComponent } from './components/ResidentInfoComponent';
 
 type Props = RootStackScreenProps<'AddResident'>;
@@ -36,6 +37,7 @@ export const addResidentInfo = (permissionLevel: string | undefined): GuestInfo 
 export function AddResident({ route }: Props) {
   const [guestInfo, setGuestInfo] = useState<GuestInfo>(() => addResidentInfo(route.params?.permissionLevel));
   const { index, onNextPress, onPreviousPress } = useWizardPager(PAGES);
+  useWizardLeaveGuard(index, guestInfo, cancelAddResidentQuestion);
   const page = { onPreviousPress, onNextPress, guestInfo, setGuestInfo };
   const title = index === 0 ? 'Add Person' : `Add ${capitalize(guestInfo.type ?? 'resident')}`;
 

@@ -5,11 +5,11 @@ import type { OrganizationOption } from '@/api/services/staffApi';
 import { routeConfig } from '@/navigation/routeConfig';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { useWizardPager } from '@/screens/authenticated/wizard';
+import { leaveWithoutAsking, useWizardLeaveGuard, useWizardPager } from '@/screens/authenticated/wizard';
 
 import { StaffSelectProperty } from '../building-picker/StaffSelectProperty';
 import { PropertyWizard } from '../components/PropertyWizard';
-import { CancelAddStaffAction } from './components/CancelAddStaffAction';
+import { CancelAddStaffAction, cancelAddStaffQuestion } from './components/CancelAddStaffAction';
 import { FillStaffInfo } from './components/FillStaffInfo';
 import { NewStaffConfirmation } from './components/NewStaffConfirmation';
 import { hasOrganizationRole, initialAddStaffInfo, pickerLevel, type AddStaffInfo } from './newStaff';
@@ -25,8 +25,9 @@ export function AddStaff({ route }: Props) {
   const organizations = route.params?.organizations ?? NO_ORGANIZATIONS;
   const [guestInfo, setGuestInfo] = useState<AddStaffInfo>(initialAddStaffInfo);
   const { index, onNextPress, onPreviousPress } = useWizardPager(PAGES, {
-    onPreviousAtStart: navigation.goBack,
+    onPreviousAtStart: () => leaveWithoutAsking(navigation.goBack),
   });
+  useWizardLeaveGuard(index, guestInfo, cancelAddStaffQuestion);
   const hasOrganizationPermissions = hasOrganizationRole(guestInfo);
   const page = { onPreviousPress, onNextPress, guestInfo, setGuestInfo };
 

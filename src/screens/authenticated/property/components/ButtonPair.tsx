@@ -3,7 +3,8 @@ import { Box, type BoxProps } from '@/theme';
 
 interface PairButton {
   label: string;
-  onPress: () => void;
+  /** A returned promise keeps the button busy until it settles (see the kit's Button). */
+  onPress: () => unknown;
   testID: string;
   loading?: boolean;
   disabled?: boolean;

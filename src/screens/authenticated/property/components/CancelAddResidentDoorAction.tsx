@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { Button, showAlert } from '@/components';
+import { leaveWithoutAsking, type LeaveQuestion } from '@/screens/authenticated/wizard';
+
+/** What Cancel asks, and leaving by Back once something is chosen. */
+export const cancelAddResidentDoorQuestion: LeaveQuestion = {
+  title: 'Cancel Add Door',
+  message: 'Are you sure to cancel adding a door?',
+};
 
 /** The door wizards' Cancel: asks, then closes the wizard and drops what was chosen. */
 export function CancelAddResidentDoorAction() {
@@ -11,8 +18,8 @@ export function CancelAddResidentDoorAction() {
       label="Cancel"
       variant="plain"
       onPress={() =>
-        showAlert('Cancel Add Door', 'Are you sure to cancel adding a door?', [
-          { text: 'Yes', style: 'destructive', onPress: () => navigation.goBack() },
+        showAlert(cancelAddResidentDoorQuestion.title, cancelAddResidentDoorQuestion.message, [
+          { text: 'Yes', style: 'destructive', onPress: () => leaveWithoutAsking(navigation.goBack) },
           { text: 'No', style: 'cancel' },
         ])
       }

@@ -4,11 +4,13 @@ import { useState } from 'react';
 import {
   AddGuestSummary,
   CustomizeAccessComponent,
+  leaveWithoutAsking,
+  useWizardLeaveGuard,
   useWizardPager,
   type GuestInfo,
 } from '@/screens/authenticated/wizard';
 
-import { CancelAddResidentDoorAction } from './CancelAddResidentDoorAction';
+import { CancelAddResidentDoorAction, cancelAddResidentDoorQuestion } from './CancelAddResidentDoorAction';
 import { PeopleDoorsPage } from './PeopleDoorsPage';
 import { PropertyWizard } from './PropertyWizard';
 import type { PeopleDoorPicker } from './peopleDoorPicker';
@@ -27,8 +29,9 @@ export function PeopleDoorWizard({ testID, initialInfo, picker }: PeopleDoorWiza
   const navigation = useNavigation();
   const [guestInfo, setGuestInfo] = useState<GuestInfo>(initialInfo);
   const { index, onNextPress, onPreviousPress } = useWizardPager(PAGES, {
-    onPreviousAtStart: () => navigation.goBack(),
+    onPreviousAtStart: () => leaveWithoutAsking(navigation.goBack),
   });
+  useWizardLeaveGuard(index, guestInfo, cancelAddResidentDoorQuestion);
   const page = { onPreviousPress, onNextPress, guestInfo, setGuestInfo };
   return (
     <PropertyWizard

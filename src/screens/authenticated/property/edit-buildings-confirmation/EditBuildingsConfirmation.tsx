@@ -9,6 +9,7 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { translate } from '@/i18n';
+import { leaveWithoutAsking } from '@/screens/authenticated/wizard';
 import { Text } from '@/theme';
 
 import { ButtonPair } from '../components/ButtonPair';
@@ -38,7 +39,8 @@ export function EditBuildingsConfirmation({ navigation, route }: Props) {
         permissionLevel: level,
       });
       setSending(false);
-      navigation.pop(2);
+      // Past the editor, whose ticks are now saved.
+      leaveWithoutAsking(() => navigation.pop(2));
     } catch {
       setSending(false);
       showAlert('Error', 'Something went wrong');

@@ -6,6 +6,7 @@ import { cancelButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { useAskBeforeLeaving } from '@/screens/authenticated/wizard';
 import { Box } from '@/theme';
 
 import { StaffSelectProperty } from '../building-picker/StaffSelectProperty';
@@ -26,6 +27,12 @@ export function EditBuildings({ navigation, route }: Props) {
     buildings: [],
   }));
   const [loaded, setLoaded] = useState<BuildingSearchRow[]>([]);
+  const [opened] = useState(record);
+  // Ticks changed and not yet reviewed are lost by leaving; going on to the review keeps them.
+  useAskBeforeLeaving(record !== opened, {
+    title: 'Cancel Edit Building Access',
+    message: 'Are you sure you want to cancel editing building access?',
+  });
 
   return (
     <Box flex={1} backgroundColor="backgroundDefault" testID="screen-EditBuildings">

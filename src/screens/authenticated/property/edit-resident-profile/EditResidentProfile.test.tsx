@@ -19,18 +19,41 @@ afterEach(() => backEnd.restore());
 const open = () => renderPropertyScreen('EditResidentProfile', EditResidentProfile, { residentData });
 
 describe('EditResidentProfile', () => {
-  it.each([
-    ['a new name', 'Ana Maria Lima '],
-    ['an emptied field', ''],
-  ])('sends %s exactly as typed and goes back', async (_, typed) => {
+  it('sends the name as typed, once for a double press or Enter after Save, and goes back once', async () => {
     await storeSession(makeSession());
     backEnd.api.onPatch(PERSON).reply(200, {});
     open();
     expect(screen.getByDisplayValue('ana@example.com')).toBeTruthy();
+    const field = screen.getByDisplayValue('Ana Lima');
+    fireEvent.changeText(field, 'Ana Maria Lima ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
+    expect(backEnd.api.history.patch.map((request) => JSON.parse(request.data as string))).toEqual([
+      { name: 'Ana Maria Lima ' },
+    ]);
+  });
+
+  it.each([
+    ['an emptied field', '', 'Name is required'],
+    ['blanks only', '   ', 'Name is required'],
+    ['121 characters', 'a'.repeat(121), 'Use at most 120 characters'],
+  ])('refuses %s at the field and sends nothing', async (_, typed, message) => {
+    await storeSession(makeSession());
+    open();
     fireEvent.changeText(screen.getByDisplayValue('Ana Lima'), typed);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
-    expect(JSON.parse(backEnd.api.history.patch[0].data as string)).toEqual({ name: typed });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(backEnd.api.history.patch).toHaveLength(0);
+  });
+
+  it('explains why the e-mail cannot be changed only when asked', () => {
+    open();
+    const caption = /The email are tied to the guest account/;
+    expect(screen.queryByText(caption)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Why can’t I edit email?' }));
+    expect(screen.getByText(caption)).toBeTruthy();
   });
 
   it.each([

@@ -4,14 +4,15 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { updateResident } from '@/api/services/peopleApi';
-import { TextInput } from '@/components';
+import { TextInput, usePendingAction } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
-import { errorMessage } from '@/utils';
+import { EmailPhoneHelperMessage } from '@/screens/authenticated/guests/edit-guest-profile/components';
+import { errorMessage, nameProblem } from '@/utils';
 
 import { ButtonPair } from '../components/ButtonPair';
 
@@ -21,16 +22,24 @@ const ICON_COLOUR = '#5C5F62';
 export function EditResidentProfile({ navigation, route }: RootStackScreenProps<'EditResidentProfile'>) {
   const { residentData } = route.params;
   const [name, setName] = useState(residentData.name ?? '');
+  const [nameError, setNameError] = useState('');
 
   const save = async () => {
+    // A blank or over-long name is refused by the server: say so here instead.
+    const problem = nameProblem(name);
+    if (problem) {
+      setNameError(problem);
+      return;
+    }
     try {
-      // Sent exactly as typed, an empty or unchanged name too.
       await updateResident(residentData.userUuid ?? '', name);
       navigation.goBack();
     } catch (error) {
       Toast.show({ type: 'error', text1: errorMessage(error) });
     }
   };
+  // Save and Enter share one run: neither sends again while the first is on its way.
+  const { run: submit, pending } = usePendingAction(save);
 
   return (
     <Box flex={1} backgroundColor="backgroundDefault" testID="screen-EditResidentProfile">
@@ -39,10 +48,14 @@ export function EditResidentProfile({ navigation, route }: RootStackScreenProps<
           testID="edit-person-name"
           accessibilityLabel={translate('feature.edit_guest_profile.label.guest_name')}
           value={name}
-          onChangeText={setName}
+          onChangeText={(text) => {
+            setName(text);
+            setNameError('');
+          }}
+          error={nameError || undefined}
           autoCapitalize="words"
           returnKeyType="send"
-          onSubmitEditing={() => void save()}
+          onSubmitEditing={() => void submit()}
           suffix={<Feather name="user" size={24} color={ICON_COLOUR} aria-hidden />}
         />
         <Box marginTop="m">
@@ -51,9 +64,9 @@ export function EditResidentProfile({ navigation, route }: RootStackScreenProps<
             label={translate('feature.edit_guest_profile.label.emailPhone')}
             value={residentData.email ?? ''}
             editable={false}
-            helper={translate('feature.edit_guest_profile.message.edit_email_phone')}
             suffix={<Feather name="mail" size={24} color={ICON_COLOUR} aria-hidden />}
           />
+          <EmailPhoneHelperMessage />
         </Box>
       </KeyboardAwareScrollView>
       <ButtonPair
@@ -62,7 +75,8 @@ export function EditResidentProfile({ navigation, route }: RootStackScreenProps<
         forward={{
           testID: 'edit-person-save',
           label: translate('feature.edit_guest_profile.action.save'),
-          onPress: () => void save(),
+          loading: pending,
+          onPress: submit,
         }}
       />
     </Box>

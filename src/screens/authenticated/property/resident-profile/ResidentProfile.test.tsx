@@ -148,7 +148,10 @@ describe('ResidentProfile', () => {
     await screen.findByText('Ana Lima');
     fireEvent.press(screen.getByRole('button', { name: 'Remove Guest' }));
     expect(screen.getByText('Are you sure you want to remove this guest?')).toBeTruthy();
+    // A double press: the sheet stays, busy, until the answer, and one removal is sent.
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(screen.getByText('Are you sure you want to remove this guest?')).toBeTruthy();
     await waitFor(() => expect(backEnd.api.history.post).toHaveLength(1));
     if (leaves) {
       await waitFor(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
@@ -160,6 +163,8 @@ describe('ResidentProfile', () => {
         message: 'Something went wrong while removing the resident',
       });
       expect(screen.getByText('Ana Lima')).toBeTruthy();
+      expect(screen.queryByText('Are you sure you want to remove this guest?')).toBeNull();
     }
+    expect(backEnd.api.history.post).toHaveLength(1);
   });
 });

@@ -42,12 +42,14 @@ export function ResidentProfile({ navigation, route }: Props) {
 
   useFocusEffect(load);
 
+  // The sheet stays, busy, until the answer: a second press cannot send a second removal.
   const remove = async () => {
-    setConfirming(false);
     try {
       await removeResident(userUuid);
+      setConfirming(false);
       navigation.goBack();
     } catch {
+      setConfirming(false);
       showAlert('Error', 'Something went wrong while removing the resident');
     }
   };

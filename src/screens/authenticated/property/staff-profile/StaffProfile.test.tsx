@@ -198,4 +198,20 @@ describe('StaffProfile', () => {
     await waitFor(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
     expect(backEnd.api.history.post.map((request) => request.url)).toEqual([REVOKE, REVOKE]);
   });
+
+  it('sends one removal for a double press, keeps the sheet until the answer and leaves once', async () => {
+    const alerts = spyOnAlerts();
+    backEnd.api.onGet(BUILDING_USER).reply(500, {});
+    backEnd.api.onPost(REVOKE).reply(200, { success: true });
+    renderProfile('building-staff');
+    expect(await screen.findByTestId('staff-profile-failure')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Staff' }));
+    fireEvent.press(screen.getByTestId('staff-profile-confirm-confirm'));
+    fireEvent.press(screen.getByTestId('staff-profile-confirm-confirm'));
+    expect(screen.getByText('Are you sure you want to remove this Staff?')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-Login')).toBeTruthy());
+    expect(backEnd.api.history.post).toHaveLength(1);
+    expect(alerts.alert).not.toHaveBeenCalled();
+  });
 });

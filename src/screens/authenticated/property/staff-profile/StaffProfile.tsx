@@ -189,9 +189,7 @@ export function StaffProfile({ navigation, route }: Props) {
         description={`Are you sure you want to remove this ${texts.roleLabel}?`}
         confirmText="Remove"
         cancelText="Cancel"
-        onConfirm={() => {
-          if (removing === 'asking') void remove();
-        }}
+        onConfirm={remove}
         onCancel={() => setRemoving((state) => (state === 'sending' ? state : undefined))}
       />
     </SafeAreaView>

@@ -31,11 +31,13 @@ export function CustomizeAccessComponent({
     mode: 'onChange',
   });
   const { isValid, isDirty } = form.formState;
-  const offsetShortName = guestInfo.doors?.[0]?.offsetShortName || 'DefaultOffsetShortName';
+  const zone = guestInfo.doors?.[0]?.offsetShortName;
+  const offsetShortName = zone || 'DefaultOffsetShortName';
 
   const submit = form.handleSubmit((values) => {
     const { startedAt, endedAt } = composeAccessWindow(values);
-    setGuestInfo((current) => ({ ...current, startedAt, endedAt }));
+    // The times were typed under this zone's label, so they are read in it.
+    setGuestInfo((current) => ({ ...current, startedAt, endedAt, accessZone: zone }));
     onNextPress?.();
   });
 

@@ -76,7 +76,10 @@ export const customizeAccessValidationShape = {
 
 export const customizeAccessValidationSchema = yup.object(customizeAccessValidationShape);
 
-/** The window as the wizard carries it: "YYYY-MM-DD HH:mm:ss" in device time; no end without both end values. */
+/**
+ * The window as the wizard carries it: the picked day and clock time as "YYYY-MM-DD HH:mm:ss" (the
+ * pickers work in device time, so these are the fields as typed); no end without both end values.
+ */
 export function composeAccessWindow(values: CustomizeAccessForm): { startedAt: string; endedAt?: string } {
   const at = (date: string, time: string) =>
     `${dayjs(date).format('YYYY-MM-DD')} ${dayjs(time).format('HH:mm:ss')}`;

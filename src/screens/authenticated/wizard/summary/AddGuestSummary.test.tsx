@@ -30,10 +30,11 @@ beforeEach(() => {
 
 const maple = wizardDoor('m-flat1', { name: 'flat 1' });
 const cedar = wizardDoor('c-flat1', { name: 'flat 9', buildingId: 'b2', buildingName: 'Cedar Heights' });
-// Berlin is two hours east of UTC in June.
+// The times are read in the building's zone (the doors' "EST", four hours west of UTC in June),
+// not in the device's (Berlin, two hours east).
 const window = { startedAt: '2026-06-01 10:30:00', endedAt: '2026-06-02 18:00:00' };
-const start = '"startedAt":"2026-06-01T10:30:00+02:00"';
-const end = '"endedAt":"2026-06-02T18:00:00+02:00"';
+const start = '"startedAt":"2026-06-01T10:30:00-04:00"';
+const end = '"endedAt":"2026-06-02T18:00:00-04:00"';
 const toGuests = (invalidate: string) => [
   'DrawerNav',
   { screen: 'BottomNav', params: { screen: 'Guests', params: { invalidate } } },
@@ -228,6 +229,28 @@ describe('Confirm, by wizard kind', () => {
       undefined,
       expect.anything(),
     );
+  });
+
+  // A page skipped by a double press once sent {"doorList":[],"startedAt":"Invalid Date"}.
+  it.each<[string, Partial<GuestInfo>, string]>([
+    ['no start', { doors: [maple], startedAt: '', endedAt: '' }, 'Please insert a valid date'],
+    [
+      'a start that is no time',
+      { doors: [maple], startedAt: 'later', endedAt: '' },
+      'Please insert a valid date',
+    ],
+    [
+      'an end that is no time',
+      { doors: [maple], startedAt: window.startedAt, endedAt: 'Invalid Date' },
+      'Please insert a valid date',
+    ],
+    ['no doors', { doors: [], ...window }, 'You must have at least one door selected'],
+  ])('never sends a request with %s', async (_, fields, message) => {
+    backEnd().api.onPost().reply(201, {});
+    renderSummary({ currentModule: 'AddGuest', name: '', email: '', ...fields });
+    await confirm();
+    expect(posts()).toEqual([]);
+    expect(alert).toHaveBeenCalledWith('Error', message, undefined, expect.anything());
   });
 
   it('sends one request for a double press', async () => {

@@ -20,6 +20,7 @@ import { GuestProfileCard } from '@/screens/authenticated/guests/components/Gues
 import { BuildingHeader } from '@/screens/authenticated/home/components/building-header/BuildingHeader';
 import { Box } from '@/theme';
 
+import { leaveWithoutAsking } from '../useAskBeforeLeaving';
 import { WizardButtons } from '../WizardButtons';
 import type { WizardPageProps } from '../wizardTypes';
 import {
@@ -72,14 +73,19 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
         try {
           const answer = await inviteGuest(request.body).unwrap();
           guestInvitation.reset();
-          if (guestInfo.currentModule === 'AddPerson') {
-            navigation.popTo('Residents');
-          } else {
-            navigation.popTo('DrawerNav', {
-              screen: 'BottomNav',
-              params: { screen: 'Guests', params: { invalidate: answer?.invitationId || 'new_invitation' } },
-            });
-          }
+          leaveWithoutAsking(() => {
+            if (guestInfo.currentModule === 'AddPerson') {
+              navigation.popTo('Residents');
+            } else {
+              navigation.popTo('DrawerNav', {
+                screen: 'BottomNav',
+                params: {
+                  screen: 'Guests',
+                  params: { invalidate: answer?.invitationId || 'new_invitation' },
+                },
+              });
+            }
+          });
         } catch (error) {
           Toast.show({ type: 'error', text1: (error as ErrorRecord).message });
           guestInvitation.reset();
@@ -88,7 +94,7 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
       case 'doorAccess':
         try {
           await postDoorAccess(request.body).unwrap();
-          navigation.goBack();
+          leaveWithoutAsking(navigation.goBack);
         } catch (error) {
           showAlert('Error', doorAccessFailureMessage(error as ErrorRecord));
         }
@@ -96,7 +102,7 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
       case 'residentInvitation':
         try {
           await inviteResident(request.body).unwrap();
-          navigation.goBack();
+          leaveWithoutAsking(navigation.goBack);
         } catch (error) {
           Toast.show({ type: 'error', text1: (error as ErrorRecord).message });
         }

@@ -2,6 +2,7 @@ import type { Door, DoorAccessBody, ErrorRecord, GuestInvitationBody, ResidentIn
 import { translate } from '@/i18n';
 import { dayjs } from '@/utils';
 
+import { toBuildingDateTime } from '../customize-access/buildingTime';
 import type { GuestInfo } from '../wizardTypes';
 
 /** What the summary's Confirm sends for the wizard kind, or why it sends nothing. */
@@ -12,26 +13,32 @@ export type SummaryRequest =
   | { kind: 'refused'; message: string }
   | { kind: 'none' };
 
-/** A device-local "YYYY-MM-DD HH:mm:ss" as ISO 8601 with the device's offset at that moment. */
-export function toOffsetDateTime(local: string): string {
-  return dayjs(local, 'YYYY-MM-DD HH:mm:ss').format('YYYY-MM-DDTHH:mm:ssZ');
+/**
+ * A wall-clock "YYYY-MM-DD HH:mm:ss" as ISO 8601 with the offset at that moment of the building's
+ * zone, named by its short name; of the device's zone when there is no name we know.
+ */
+export function toOffsetDateTime(local: string, offsetShortName?: string): string {
+  return toBuildingDateTime(local, offsetShortName);
 }
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-/** The window's fields; `endedAt` only when the access ends. */
-function windowOf({ startedAt, endedAt }: GuestInfo) {
-  return {
-    startedAt: toOffsetDateTime(startedAt ?? ''),
-    ...(present(endedAt) ? { endedAt: toOffsetDateTime(endedAt) } : {}),
-  };
+const valid = (text: string) => dayjs(text).isValid();
+
+/** The window's fields, `endedAt` only when the access ends; undefined when a time is not one. */
+function windowOf({ startedAt, endedAt, accessZone, doors }: GuestInfo) {
+  const zone = accessZone ?? doors?.[0]?.offsetShortName;
+  const start = toOffsetDateTime(startedAt ?? '', zone);
+  const end = present(endedAt) ? toOffsetDateTime(endedAt, zone) : undefined;
+  if (!valid(start) || (end !== undefined && !valid(end))) return undefined;
+  return { startedAt: start, ...(end !== undefined ? { endedAt: end } : {}) };
 }
 
 const doorIds = (doors: Door[] | undefined) => (doors ?? []).map((door) => door.id);
 
 /**
- * The request of each wizard kind. Names and e-mails go out trimmed. A door-access request
- * that names nobody is never sent.
+ * The request of each wizard kind. Names and e-mails go out trimmed. A request without doors or
+ * without a valid start (a page skipped, say) is never sent, nor a door-access one that names nobody.
  */
 export function summaryRequest(
   guestInfo: GuestInfo,
@@ -42,7 +49,14 @@ export function summaryRequest(
   const name = (guestInfo.name ?? '').trim();
   const email = (guestInfo.email ?? '').trim();
   const doorList = doorIds(guestInfo.doors);
-  const { startedAt, endedAt } = windowOf(guestInfo);
+  if (doorList.length === 0) {
+    return { kind: 'refused', message: translate('feature.add_guest.summary.message.one_door_left') };
+  }
+  const window = windowOf(guestInfo);
+  if (!window) {
+    return { kind: 'refused', message: translate('feature.add_guest.summary.message.invalid_date') };
+  }
+  const { startedAt, endedAt } = window;
   const refused = {
     kind: 'refused',
     message: translate('feature.add_guest.summary.message.no_grantee'),

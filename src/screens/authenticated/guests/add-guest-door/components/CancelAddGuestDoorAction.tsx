@@ -2,22 +2,31 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Button, showAlert } from '@/components';
+import { leaveWithoutAsking, type LeaveQuestion } from '@/screens/authenticated/wizard';
+
+/** What Cancel asks, and leaving by Back once something is chosen. */
+export const cancelAddGuestDoorQuestion: LeaveQuestion = {
+  title: 'Cancel Add Door',
+  message: 'Are you sure to cancel adding a door?',
+};
 
 /** Asks first, then leaves the add-door wizard for the Guests tab. */
 export function useCancelAddGuestDoor(): () => void {
   const navigation = useNavigation();
   return useCallback(
     () =>
-      showAlert('Cancel Add Door', 'Are you sure to cancel adding a door?', [
+      showAlert(cancelAddGuestDoorQuestion.title, cancelAddGuestDoorQuestion.message, [
         {
           text: 'Yes',
           style: 'destructive',
           // Back to the shell below the wizard, not a second copy of it.
           onPress: () =>
-            navigation.navigate(
-              'DrawerNav',
-              { screen: 'BottomNav', params: { screen: 'Guests' } },
-              { pop: true },
+            leaveWithoutAsking(() =>
+              navigation.navigate(
+                'DrawerNav',
+                { screen: 'BottomNav', params: { screen: 'Guests' } },
+                { pop: true },
+              ),
             ),
         },
         { text: 'No', style: 'cancel' },

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { addDoor } from '@/api/services/propertyApi';
 import { translate } from '@/i18n';
-import type { WizardPageProps } from '@/screens/authenticated/wizard';
+import { leaveWithoutAsking, type WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
@@ -26,7 +26,7 @@ export function NewDoorConfirmation({ guestInfo, onPreviousPress }: WizardPagePr
     try {
       await addDoor(newDoorBody(guestInfo));
       setLoading(false);
-      navigation.goBack();
+      leaveWithoutAsking(navigation.goBack);
     } catch (error) {
       setLoading(false);
       Toast.show({ type: 'error', text1: errorMessage(error) });

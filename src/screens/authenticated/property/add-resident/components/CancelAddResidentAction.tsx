@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { Button, showAlert } from '@/components';
+import { leaveWithoutAsking, type LeaveQuestion } from '@/screens/authenticated/wizard';
+
+/** What Cancel asks, and leaving by Back once something is entered. */
+export const cancelAddResidentQuestion: LeaveQuestion = {
+  title: 'Cancel Add Resident',
+  message: 'Are you sure to cancel adding a resident?',
+};
 
 /** The wizard's Cancel: asks, then closes the wizard and drops what was entered. */
 export function CancelAddResidentAction() {
@@ -11,8 +18,8 @@ export function CancelAddResidentAction() {
       label="Cancel"
       variant="plain"
       onPress={() =>
-        showAlert('Cancel Add Resident', 'Are you sure to cancel adding a resident?', [
-          { text: 'Yes', style: 'destructive', onPress: () => navigation.goBack() },
+        showAlert(cancelAddResidentQuestion.title, cancelAddResidentQuestion.message, [
+          { text: 'Yes', style: 'destructive', onPress: () => leaveWithoutAsking(navigation.goBack) },
           { text: 'No', style: 'cancel' },
         ])
       }

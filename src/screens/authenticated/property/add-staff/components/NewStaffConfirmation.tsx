@@ -13,7 +13,7 @@ import { showAlert } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
-import type { WizardPageProps } from '@/screens/authenticated/wizard';
+import { leaveWithoutAsking, type WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
@@ -88,7 +88,7 @@ export function NewStaffConfirmation({
         await spliceStaffBuildings('inviteStaff', { buildingList: request.buildingList, ...person });
       }
       setSending(false);
-      navigation.goBack();
+      leaveWithoutAsking(navigation.goBack);
     } catch (error) {
       setSending(false);
       Toast.show({ type: 'error', text1: errorMessage(error) });
