@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { checkA11y, demoAccounts, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
+import {
+  checkA11y,
+  countRequests,
+  demoAccounts,
+  signInAndOpen,
+  useBackEnd,
+  visible,
+  webUrl,
+  withBrowser,
+} from './setup';
 
 const SEARCH = '/api/v1/activities/search';
 
@@ -165,6 +174,37 @@ describe('the Activity tab', () => {
       assert.ok(places.size > 50, `only ${places.size} rows were listed`);
       const twice = [...places].filter(([, seen]) => Math.max(...seen) - Math.min(...seen) > 2);
       assert.deepEqual(twice, []);
+    });
+  });
+
+  test('the tab asks for nothing while another tab shows, and the app sends no reachability probe', async (t) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
+      await openActivity(page, demoAccounts.resident);
+      // The second page, then the end of the list again during the pause after it.
+      let secondPage = false;
+      page.on('response', (response) => {
+        if (response.url().includes(SEARCH) && /[?&]skipIndex=50\b/.test(response.url())) secondPage = true;
+      });
+      for (let turn = 0; turn < 40 && !secondPage; turn += 1) await wheelOverList(page, 800);
+      assert.ok(secondPage, 'the second page never came');
+      await wheelOverList(page, 4000);
+
+      const searches = countRequests(browser, 'POST', SEARCH);
+      await page.getByTestId('tab-Home').click();
+      await visible(page.getByTestId('home-door-list'));
+      await searches.count(3_000);
+      const asked = searches.sent().map((request) => request.url.searchParams.get('skipIndex'));
+      assert.deepEqual(asked, [], 'the hidden Activity tab asked for pages');
+
+      const web = new URL(webUrl()).origin;
+      const probes = browser.requests.filter(
+        (request) => request.method === 'HEAD' && request.url.origin === web,
+      );
+      assert.deepEqual(
+        probes.map((request) => request.url.pathname),
+        [],
+      );
     });
   });
 

@@ -7,6 +7,7 @@ import { sql } from '../server/src/db/database';
 import { demoDoors, demoGuests, demoPins } from '../server/src/seed/seed';
 import {
   checkA11y,
+  countRequests,
   day,
   demoAccounts,
   focused,
@@ -69,7 +70,8 @@ describe('a guest profile', () => {
   });
 
   test('a resident renames a guest, edits, removes and adds accesses, and removes a PIN-only guest', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
       page.on('dialog', (dialog) => void dialog.accept());
       await signInAndOpen(page, resident, { tab: 'Guests' });
       await page.getByTestId(`guest-item-${guest.id}`).click();
@@ -180,9 +182,11 @@ describe('a guest profile', () => {
       await page.getByTestId('guest-profile-remove').click();
       await visible(page.getByTestId('guest-profile-remove-yes'));
       await checkA11y(page, 'guest profile: remove dialog');
+      const lists = countRequests(browser, 'GET', '/api/v1/door-pins/my-guests-pins');
       await page.getByTestId('guest-profile-remove-yes').click();
       await visible(page.locator(':text-is("Gabe Green"):visible'));
       await dogWalker.waitFor({ state: 'detached' });
+      assert.equal(await lists.count(), 1, 'the list was read more than once after the removal');
       const left = sql(server().app.kivo.db, 'SELECT COUNT(*) AS n FROM guests WHERE uuid = ?').get(
         demoGuests.dogWalker.uuid,
       ) as { n: number };

@@ -5,10 +5,21 @@ import type { Page } from 'playwright-core';
 
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
-import { checkA11y, day, demoAccounts, pick, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
+import {
+  checkA11y,
+  countRequests,
+  day,
+  demoAccounts,
+  pick,
+  signInAndOpen,
+  useBackEnd,
+  visible,
+  withBrowser,
+} from './setup';
 import { chooseBuilding, onScreenPage, progress, tabbedPages, tickOnly } from './wizard';
 
 const { resident } = demoAccounts;
+const GUEST_LIST = '/api/v1/door-pins/my-guests-pins';
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByTestId('guests-search-add').click();
@@ -36,7 +47,9 @@ describe('the Guests tab and the add-guest wizard', () => {
   });
 
   test('a resident adds an e-mail guest and a PIN-only guest, and sees both in the list', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
+      const guestLists = () => countRequests(browser, 'GET', GUEST_LIST);
       page.on('dialog', (dialog) => void dialog.accept());
       await signInAndOpen(page, resident, { tab: 'Guests', ready: 'guests-search-add' });
       await checkA11y(page, 'guests, none yet');
@@ -67,8 +80,10 @@ describe('the Guests tab and the add-guest wizard', () => {
       await visible(summary.getByText('Maple Court'));
       await visible(summary.getByText('Cedar Heights'));
       await checkA11y(page, 'add guest: summary');
+      const afterInvitation = guestLists();
       await summary.getByTestId('summary-confirm').click();
       await visible(page.getByText('Ann Example', { exact: true }));
+      assert.equal(await afterInvitation.count(), 1, 'the list was read more than once after the invitation');
       await checkA11y(page, 'guests, one added');
 
       await openWizard(page);
@@ -85,9 +100,15 @@ describe('the Guests tab and the add-guest wizard', () => {
       await pick(page, 'access-start-time', 'time', '23:59');
       await page.getByTestId('customize-access-next').click();
       await visible(onScreenPage(page, 3).getByTestId('guest-profile-card-pin-only'));
+      const afterPinOnly = guestLists();
       await onScreenPage(page, 3).getByTestId('summary-confirm').click();
 
       await visible(page.getByText('Fitness Room PIN', { exact: true }));
+      assert.equal(
+        await afterPinOnly.count(),
+        1,
+        'the list was read more than once after the PIN-only guest',
+      );
       await visible(page.getByText('Ann Example', { exact: true }));
       const ann = sql(
         server().app.kivo.db,

@@ -118,6 +118,12 @@ export function findChromium(): string {
   return found;
 }
 
+/** A request the page sent: its method and address. */
+export interface SentRequest {
+  method: string;
+  url: URL;
+}
+
 export interface Browser {
   context: BrowserContext;
   page: Page;
@@ -131,6 +137,8 @@ export interface Browser {
   allow: (...patterns: RegExp[]) => void;
   /** The problems no `allow` covers. */
   unexpectedProblems: () => string[];
+  /** Every request the page has sent, in order. */
+  requests: SentRequest[];
   close: () => Promise<void>;
 }
 
@@ -178,6 +186,8 @@ export async function launchBrowser(): Promise<Browser> {
     consoleLines.push(line);
     problems.push(line);
   });
+  const requests: SentRequest[] = [];
+  page.on('request', (request) => requests.push({ method: request.method(), url: new URL(request.url()) }));
   return {
     context,
     page,
@@ -185,6 +195,7 @@ export async function launchBrowser(): Promise<Browser> {
     problems,
     allow: (...patterns) => allowed.push(...patterns),
     unexpectedProblems: () => problems.filter((line) => !allowed.some((pattern) => pattern.test(line))),
+    requests,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

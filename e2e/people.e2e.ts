@@ -124,13 +124,19 @@ describe('people', () => {
       ) as { ended_at: number | null };
       assert.notEqual(ended.ended_at, flat.ended_at);
 
-      // A door more for Avery: Unit 102, without the entrances she holds already.
+      // A door more for Avery: Unit 102. The entrance she holds is marked and not offered; the
+      // other entrance, ticked with the flat, is unticked again.
       await page.getByTestId('resident-profile-add-door').click();
       const doors = wizardPage(page, 'AddResidentDoor', 0);
       await visible(doors.getByTestId('select-building'));
+      await visible(doors.getByTestId(`select-door-held-${demoDoors.mapleMain.uuid}`));
       await checkA11y(page, 'add door: doors');
+      await tickOnly(page, [demoDoors.maple102.uuid], [demoDoors.mapleGarage.uuid]);
       await shoot(page, 'AddResidentDoor-doors');
-      await tickOnly(page, [demoDoors.maple102.uuid], [demoDoors.mapleMain.uuid, demoDoors.mapleGarage.uuid]);
+      assert.equal(
+        await doors.getByTestId(`select-door-${demoDoors.mapleMain.uuid}`).getAttribute('aria-checked'),
+        'false',
+      );
       await doors.getByTestId('select-doors-next').click();
       await chooseWindow(page, 'AddResidentDoor', 1);
       const summary = wizardPage(page, 'AddResidentDoor', 2);

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startServer, type RunningServer, type ServerOptions } from '../server/src/app';
 import { checkA11y } from './a11y';
-import { ARTIFACTS, type Browser, launchBrowser, saveArtifacts } from './harness';
+import { ARTIFACTS, type Browser, launchBrowser, saveArtifacts, type SentRequest } from './harness';
 
 export { checkA11y } from './a11y';
 
@@ -315,4 +315,27 @@ export async function pick(
     .and(page.locator(':not([data-testid])'))
     .click();
   await input.waitFor({ state: 'detached' });
+}
+
+/**
+ * Counts the requests `browser` sends to `method` and `path` (of any host) from now on; `count()`
+ * waits `settleMs` first, so that a doubled request has had the time to leave.
+ */
+export function countRequests(
+  browser: Browser,
+  method: string,
+  path: string,
+): { count: (settleMs?: number) => Promise<number>; sent: () => SentRequest[] } {
+  const from = browser.requests.length;
+  const sent = () =>
+    browser.requests
+      .slice(from)
+      .filter((request) => request.method === method && request.url.pathname === path);
+  return {
+    sent,
+    count: async (settleMs = 1_500) => {
+      await browser.page.waitForTimeout(settleMs);
+      return sent().length;
+    },
+  };
 }

@@ -69,6 +69,8 @@ export interface ResidentData {
   email: string;
   phoneNumber?: string;
   userUuid: string;
+  /** Doors the person holds already: the door picker marks them and does not offer them. */
+  heldDoorIds?: string[];
 }
 
 export type RootStackParamList = {

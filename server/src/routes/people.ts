@@ -23,6 +23,7 @@ import {
   renamePerson,
   signedUpOf,
   type PersonAccessRow,
+  type PersonRow,
 } from '../repositories/people';
 
 /** The residents and guests of the buildings a manager looks after. */
@@ -59,6 +60,8 @@ const personAnswer = shape({
   phoneNumber: text,
   status: text,
   receivedAccessFromMe: boolean,
+  // Whether the caller may rename the person: a pending person the caller let in, within reach.
+  nameEditable: boolean,
   doorAccesses: list(
     shape({
       buildingUuid: text,
@@ -88,6 +91,10 @@ const statusOf = (signedUp: boolean | undefined) => (signedUp ? 'active' : 'pend
 
 export async function peopleRoutes(app: FastifyInstance): Promise<void> {
   const { db, now } = app.kivo;
+
+  /** A pending person whom this manager let in, and who holds nothing beyond the manager's reach. */
+  const mayRename = (caller: string, person: PersonRow, accesses: PersonAccessRow[], at: number) =>
+    accesses.some((row) => row.granted_by_uuid === caller) && mayChangeContact(db, caller, person, at);
 
   app.post<{ Body: { permissionLevel: 'resident' | 'guest' } }>(
     '/api/v1/building-management/users/search',
@@ -162,6 +169,7 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
         phoneNumber: person.phone ?? '',
         status: statusOf(signedUp),
         receivedAccessFromMe: accesses.some((row) => row.granted_by_uuid === caller),
+        nameEditable: mayRename(caller, person, accesses, at),
         doorAccesses: [...byBuilding.values()],
       };
     },
@@ -188,13 +196,7 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
       const caller = request.principal.userUuid;
       const at = now();
       const { person, accesses } = reachablePerson(db, caller, request.params.userUuid, at);
-      // Only a pending person whom this manager gave access, and who holds nothing beyond the
-      // manager's reach, may be renamed.
-      if (
-        !accesses.some((row) => row.granted_by_uuid === caller) ||
-        !mayChangeContact(db, caller, person, at)
-      )
-        throw forbidden();
+      if (!mayRename(caller, person, accesses, at)) throw forbidden();
       renamePerson(db, person.uuid, request.body.name.trim());
       return { success: true };
     },

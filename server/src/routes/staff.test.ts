@@ -1,10 +1,10 @@
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import { demoBuildings, demoDoors, demoOrganization } from '../seed/seed';
-import { insertAccesses } from '../repositories/doorAccess';
 import { userByEmail } from '../repositories/users';
 import { summitAccounts, summitBuilding, summitOrganization } from '../seed/organization';
 import { demoPeople } from '../seed/people';
 import { staffMembers } from '../seed/staff';
+import { giveResidentAccess } from '../testing/fixtures';
 import { serverPerTest } from '../testing/harness';
 
 const BUILDING_USERS = '/api/v1/building-management/building-users';
@@ -216,6 +216,8 @@ describe("a staff member's record", () => {
       email: reese.email,
       phoneNumber: `+1${reese.phone}`,
       status: 'pending',
+      // Reese works at Cedar Heights too, beyond Morgan.
+      contactEditable: false,
       buildingAccess: [
         {
           buildingUuid: MAPLE,
@@ -357,24 +359,35 @@ describe('a pending account changes hands only within the whole reach of the man
     expect(contactOf(user)).toEqual(before);
   });
 
+  it.each([
+    ['pending staff within reach', 'buildingManager', `${BUILDING_USERS}/${devon.id}`, true],
+    ['pending staff beyond reach', 'buildingManager', `${BUILDING_USERS}/${reese.id}`, false],
+    ['pending staff, for the organization', 'organizationManager', `${BUILDING_USERS}/${reese.id}`, true],
+    ['signed-up staff', 'organizationManager', `${BUILDING_USERS}/${staffMembers.casey.id}`, false],
+    ['an organization user', 'organizationManager', `${ORGANIZATION_USERS}/${uma.id}`, true],
+    [
+      'an organization user, for a building manager',
+      'buildingManager',
+      `${ORGANIZATION_USERS}/${uma.id}`,
+      false,
+    ],
+  ] as const)('tells in the record whether the contact of %s may change', async (_, who, url, editable) => {
+    expect((await call(who, 'GET', url)).json()).toMatchObject({ contactEditable: editable });
+  });
+
   it('renames a pending resident only when every door the person holds is within reach', async () => {
     const person = demoPeople.drew;
     // Drew is signed up; Avery is pending and holds Maple Court doors only, given by Morgan.
     const avery = demoPeople.avery;
-    insertAccesses(server.app.kivo.db, {
-      doorUuids: [demoDoors.cedar3a.uuid],
-      pinUuid: (
+    giveResidentAccess(server, {
+      doors: [demoDoors.cedar3a.uuid],
+      pin: (
         server.app.kivo.db
           .prepare('SELECT door_pin_uuid AS pin FROM door_access WHERE user_uuid = ?')
           .get(avery.id) as { pin: string }
       ).pin,
       user: avery.id,
       grantedBy: demoAccounts.organizationManager.id,
-      invitation: null,
-      level: 'resident',
-      startedAt: server.clock.now(),
-      endedAt: null,
-      now: server.clock.now(),
     });
     const rename = (who: DemoAccountName, user: string) =>
       call(who, 'PATCH', `/api/v1/building-management/users/${user}`, { name: 'Taken' });

@@ -154,6 +154,8 @@ const buildingUserAnswer = shape({
   email: text,
   phoneNumber: text,
   status: text,
+  // Whether the caller may change the e-mail, name and phone (see `mayChangeContact`).
+  contactEditable: boolean,
   buildingAccess: list(
     shape({
       buildingUuid: text,
@@ -170,6 +172,7 @@ const organizationUserAnswer = shape({
   email: text,
   phoneNumber: text,
   status: text,
+  contactEditable: boolean,
   organizationAccess,
 });
 
@@ -352,6 +355,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
       const doors = openDoorsIn(db, person.uuid, [...buildings.keys()], now());
       return {
         ...contactOf(person),
+        contactEditable: mayChangeContact(db, request.principal.userUuid, person, now()),
         buildingAccess: [...buildings.values()].map(({ first, entries }) => {
           const here = doors.filter((door) => door.building_uuid === first.building_uuid);
           const record = (door: (typeof here)[number]) => ({
@@ -380,7 +384,11 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const scope = organizationScope(managerScope(request.principal.userUuid));
       const { person, roles } = visibleOrganizationUser(scope, request.params.userUuid);
-      return { ...contactOf(person), organizationAccess: roles.map(organizationEntry) };
+      return {
+        ...contactOf(person),
+        contactEditable: mayChangeContact(db, request.principal.userUuid, person, now()),
+        organizationAccess: roles.map(organizationEntry),
+      };
     },
   );
 

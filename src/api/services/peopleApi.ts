@@ -49,6 +49,8 @@ export interface PersonDetail {
   phoneNumber?: string;
   status?: string;
   receivedAccessFromMe?: boolean;
+  /** Whether the back end lets the caller rename the person; absent from older back ends. */
+  nameEditable?: boolean;
   doorAccesses?: PersonBuildingAccess[];
 }
 

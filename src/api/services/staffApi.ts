@@ -82,6 +82,8 @@ export interface BuildingUserDetail {
   email?: string;
   phoneNumber?: string;
   status?: string;
+  /** Whether the caller may change the e-mail, name and phone. */
+  contactEditable?: boolean;
   buildingAccess?: StaffBuildingAccess[] | null;
   [field: string]: unknown;
 }
@@ -92,6 +94,7 @@ export interface OrganizationUserDetail {
   email?: string;
   phoneNumber?: string;
   status?: string;
+  contactEditable?: boolean;
   organizationAccess?: OrganizationAccessEntry[] | null;
   [field: string]: unknown;
 }
@@ -109,6 +112,10 @@ export interface StaffEditData {
   email: string;
   phoneNumber: string;
   role: StaffLevel;
+  /** "active" or "pending": says why the contact details are locked. */
+  status?: string;
+  /** False when the back end will refuse a change of e-mail, name or phone. */
+  contactEditable?: boolean;
 }
 
 /** The update; `permissionLevel` left out keeps the person's level. */

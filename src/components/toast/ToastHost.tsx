@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, type AccessibilityRole } from 'react-native';
 import Toast, {
+  BaseToast,
   ErrorToast,
   InfoToast,
   SuccessToast,
@@ -60,8 +61,29 @@ const announced = (look: Look, role: 'alert' | 'status') =>
     return <AnnouncedToast {...params} look={look} role={role} />;
   };
 
+// A flat note on the success green: no shadow, no side stripe. Its blanks keep their width on the web,
+// so a text that places a mark with them (a closing "X") keeps it there.
+const flat = StyleSheet.create({
+  frame: {
+    backgroundColor: theme.colors.surfaceSuccess,
+    borderLeftWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+    height: undefined,
+    minHeight: 48,
+  },
+  text: { color: theme.colors.textOnSuccess, ...(Platform.OS === 'web' ? { whiteSpace: 'pre' } : null) },
+});
+
+function FlatSuccessToast(props: BaseToastProps) {
+  return (
+    <BaseToast {...props} style={[flat.frame, props.style]} text1Style={[props.text1Style, flat.text]} />
+  );
+}
+
 export const toastConfig: ToastConfig = {
   success: announced(SuccessToast, 'status'),
+  flatSuccess: announced(FlatSuccessToast, 'status'),
   info: announced(InfoToast, 'status'),
   error: announced(ErrorToast, 'alert'),
 };

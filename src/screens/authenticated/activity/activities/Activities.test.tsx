@@ -109,6 +109,21 @@ describe('the Activity tab', () => {
     expect(screen.getByTestId('activity-message')).toHaveTextContent('No activities found');
   });
 
+  it('asks for no page while another tab shows, and fetches from the start on its return', async () => {
+    const view = await open();
+    // The end of the list, reached during the pause after the first page.
+    fireEvent(screen.getByTestId('activity-list'), 'onEndReached');
+    view.leave();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    fireEvent(screen.getByTestId('activity-list', { includeHiddenElements: true }), 'onEndReached');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(searches()).toHaveLength(1);
+
+    view.returnTo();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(searches().map((request) => String(request.params?.skipIndex))).toEqual(['0', '0']);
+  });
+
   it('says why a failed first page left the list empty, and fetches again on the next focus', async () => {
     backEnd().api.onGet(FILTERABLE).reply(200, filterableDoors);
     backEnd().api.onPost(SEARCH).replyOnce(500, {});

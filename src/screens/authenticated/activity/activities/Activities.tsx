@@ -23,6 +23,7 @@ import {
   ALL_DOORS,
   buildingChoices,
   doorChoices,
+  flattenGroupedActivities,
   groupActivities,
   type ActivityListItem,
   type BuildingChoice,
@@ -79,11 +80,16 @@ export function Activities() {
   useFocusEffect(
     useCallback(() => {
       feed.restart(search);
+      return () => feed.pause();
     }, [feed, search]),
   );
 
   const list = useMemo(
-    () => groupActivities(state.rows, { buildingId: building?.buildingId, doorId, kinds, order }),
+    () =>
+      flattenGroupedActivities(
+        groupActivities(state.rows, { buildingId: building?.buildingId, doorId, kinds, order }),
+        order,
+      ),
     [state.rows, building?.buildingId, doorId, kinds, order],
   );
 

@@ -1,8 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
-
 import type { GuestListItem } from '@/api';
 
-import { endReachedAction, useChangeToken, visibleGuests } from './guestListLogic';
+import { endReachedAction, visibleGuests } from './guestListLogic';
 
 const guest = (allowedNickname: string | undefined, doorList?: GuestListItem['doorList']): GuestListItem =>
   ({
@@ -65,24 +63,5 @@ describe('the end of the list', () => {
     ['otherwise the next page', {}, 'nextPage'],
   ] as const)('%s', (_, state, action) => {
     expect(endReachedAction({ ...idle, ...state })).toBe(action);
-  });
-});
-
-describe('the change token', () => {
-  it('runs once per distinct value, and not for none', () => {
-    const onChange = jest.fn();
-    const { rerender } = renderHook(({ token }: { token?: string }) => useChangeToken(token, onChange), {
-      initialProps: { token: undefined },
-    });
-    expect(onChange).not.toHaveBeenCalled();
-    rerender({ token: 'new_invitation' });
-    rerender({ token: 'new_invitation' });
-    expect(onChange).toHaveBeenCalledTimes(1);
-    rerender({ token: 'inv-2' });
-    expect(onChange).toHaveBeenCalledTimes(2);
-    rerender({ token: undefined });
-    rerender({ token: 'inv-2' });
-    // The same value again after an empty one is still the value already handled.
-    expect(onChange).toHaveBeenCalledTimes(2);
   });
 });

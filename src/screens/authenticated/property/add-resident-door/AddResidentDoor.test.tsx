@@ -48,6 +48,27 @@ describe('the grant of more doors', () => {
   });
 });
 
+const answerDoors = () =>
+  backEnd()
+    .api.onPost('/api/v1/building-management/doors/search')
+    .reply(200, [
+      {
+        building: { buildingUuid: 'b-1', buildingName: 'Maple', address1: '', offsetShortName: 'CST' },
+        doors: [
+          { uuid: 'd-1', name: 'unit 1', padPin: '', active: true, type: 'private', address1: '' },
+          {
+            uuid: 'd-2',
+            name: 'main entrance',
+            padPin: '',
+            active: true,
+            type: 'shared',
+            doorType: 'entrance',
+            address1: '',
+          },
+        ],
+      },
+    ]);
+
 describe.each([
   [
     'AddResidentDoor',
@@ -56,16 +77,7 @@ describe.each([
   ],
   ['AddStaffDoor', () => renderPropertyScreen('AddStaffDoor', AddStaffDoor, { residentData: person })],
 ] as const)('%s', (name, open) => {
-  beforeEach(() =>
-    backEnd()
-      .api.onPost('/api/v1/building-management/doors/search')
-      .reply(200, [
-        {
-          building: { buildingUuid: 'b-1', buildingName: 'Maple', address1: '', offsetShortName: 'CST' },
-          doors: [{ uuid: 'd-1', name: 'unit 1', padPin: '', active: true, type: 'private', address1: '' }],
-        },
-      ]),
-  );
+  beforeEach(() => answerDoors());
 
   it('asks before Cancel closes it', async () => {
     const alerts = spyOnAlerts();
@@ -88,5 +100,21 @@ describe.each([
     fireEvent.press(await screen.findByTestId('select-doors-previous'));
     expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
     expect(alerts.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the door page of AddResidentDoor', () => {
+  beforeEach(() => answerDoors());
+
+  it('marks the doors the person holds, and never ticks them, not even as an entrance', async () => {
+    renderPropertyScreen('AddResidentDoor', AddResidentDoor, {
+      residentData: { ...person, heldDoorIds: ['d-2'] },
+      variant: 'resident',
+    });
+    fireEvent.press(await screen.findByTestId('select-door-d-1'));
+    expect(screen.getByTestId('select-door-held-d-2')).toHaveTextContent('Has access');
+    const held = screen.getByTestId('select-door-d-2');
+    expect(held.props.accessibilityState).toMatchObject({ disabled: true, checked: false });
+    expect(screen.getByTestId('select-door-d-1').props.accessibilityState).toMatchObject({ checked: true });
   });
 });

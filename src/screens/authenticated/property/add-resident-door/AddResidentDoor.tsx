@@ -28,6 +28,7 @@ export function AddResidentDoor({ route }: Props) {
     <PeopleDoorWizard
       testID="screen-AddResidentDoor"
       picker="addDoor"
+      heldDoorIds={residentData?.heldDoorIds}
       initialInfo={() => addResidentDoorInfo(residentData, variant)}
     />
   );

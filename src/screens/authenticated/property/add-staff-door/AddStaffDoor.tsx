@@ -29,6 +29,7 @@ export function AddStaffDoor({ route }: Props) {
     <PeopleDoorWizard
       testID="screen-AddStaffDoor"
       picker="staff"
+      heldDoorIds={residentData?.heldDoorIds}
       initialInfo={() => addStaffDoorInfo(residentData, staffUser)}
     />
   );

@@ -22,10 +22,12 @@ interface PeopleDoorWizardProps {
   /** The wizard's record as it opens. */
   initialInfo: () => GuestInfo;
   picker: PeopleDoorPicker;
+  /** Doors the person holds already: marked, not offered. */
+  heldDoorIds?: readonly string[];
 }
 
 /** Doors, access window, summary; Previous on the door page closes the wizard. */
-export function PeopleDoorWizard({ testID, initialInfo, picker }: PeopleDoorWizardProps) {
+export function PeopleDoorWizard({ testID, initialInfo, picker, heldDoorIds }: PeopleDoorWizardProps) {
   const navigation = useNavigation();
   const [guestInfo, setGuestInfo] = useState<GuestInfo>(initialInfo);
   const { index, onNextPress, onPreviousPress } = useWizardPager(PAGES, {
@@ -40,7 +42,7 @@ export function PeopleDoorWizard({ testID, initialInfo, picker }: PeopleDoorWiza
       index={index}
       cancelAction={<CancelAddResidentDoorAction />}
     >
-      <PeopleDoorsPage {...page} picker={picker} />
+      <PeopleDoorsPage {...page} picker={picker} heldDoorIds={heldDoorIds} />
       <CustomizeAccessComponent {...page} />
       <AddGuestSummary onPreviousPress={onPreviousPress} guestInfo={guestInfo} setGuestInfo={setGuestInfo} />
     </PropertyWizard>

@@ -7,11 +7,14 @@ import { initialBuilding, pickerEntries, type PeopleDoorPicker } from './peopleD
 
 export interface PeopleDoorsPageProps extends WizardPageProps {
   picker: PeopleDoorPicker;
+  /** Doors the person holds already: marked, not offered. */
+  heldDoorIds?: readonly string[];
 }
 
 /** The door page of the people wizards: the managed doors by building, ticked one by one. */
 export function PeopleDoorsPage({
   picker,
+  heldDoorIds,
   onPreviousPress,
   onNextPress,
   setGuestInfo,
@@ -42,6 +45,7 @@ export function PeopleDoorsPage({
       form={form}
       entries={entries}
       onPreviousPress={onPreviousPress}
+      heldDoorIds={heldDoorIds}
       onSubmit={() => void submit()}
     />
   );

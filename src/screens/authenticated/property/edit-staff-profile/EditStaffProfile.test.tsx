@@ -152,6 +152,33 @@ describe('EditStaffProfile', () => {
     expect(JSON.parse(backEnd.api.history.patch[0].data as string)).not.toHaveProperty('permissionLevel');
   });
 
+  it.each([
+    ['an organization user in use', { role: 'organization-manager', status: 'active' }, /in use/],
+    ['a pending person beyond the caller', { status: 'pending' }, /access you do not manage/],
+  ] as const)('locks the contact of %s, says why, and sends it unchanged', async (_, fields, reason) => {
+    backEnd.api.onPost(SEARCH).reply(200, { users: [] });
+    backEnd.api.onPatch(PERSON).reply(200, { success: true });
+    open(staffData({ ...fields, contactEditable: false }));
+
+    expect([editable('edit-staff-email'), editable('edit-staff-name')]).toEqual([false, false]);
+    expect(screen.getByTestId('edit-staff-locked-reason')).toHaveTextContent(reason);
+    fireEvent.press(screen.getByTestId('edit-staff-confirm'));
+    await waitFor(() => expect(backEnd.api.history.patch).toHaveLength(1));
+    expect(JSON.parse(backEnd.api.history.patch[0].data as string)).toMatchObject({
+      name: 'Casey Clark',
+      email: 'casey@example.com',
+      phoneNumber: '+15550100201',
+    });
+  });
+
+  it('leaves the contact open when the back end allows it', async () => {
+    backEnd.api.onPost(SEARCH).reply(200, { users: [] });
+    open(staffData({ status: 'pending', contactEditable: true }));
+    await act(async () => undefined);
+    expect(editable('edit-staff-email')).toBe(true);
+    expect(screen.queryByTestId('edit-staff-locked-reason')).toBeNull();
+  });
+
   it('toasts a failed save with its message and stays, Confirm enabled', async () => {
     backEnd.api.onPost(SEARCH).reply(200, { users: [] });
     backEnd.api.onPatch(PERSON).reply(409, {});

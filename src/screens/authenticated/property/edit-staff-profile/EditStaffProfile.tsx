@@ -15,7 +15,14 @@ import { Box, Text } from '@/theme';
 import { errorMessage, isEmailAddress } from '@/utils';
 
 import { ButtonPair } from '../components/ButtonPair';
-import { checkOutcome, roleOptions, updateOf, type RoleOption, type StaffForm } from './staffEditForm';
+import {
+  checkOutcome,
+  contactLockReason,
+  roleOptions,
+  updateOf,
+  type RoleOption,
+  type StaffForm,
+} from './staffEditForm';
 
 type Props = RootStackScreenProps<'EditStaffProfile'>;
 
@@ -34,7 +41,8 @@ export function EditStaffScreen({ navigation, route }: Props) {
     role: staffData.role,
   });
   const [{ options, roleEditable }] = useState(() => roleOptions(staffData.role));
-  const [locked, setLocked] = useState(false);
+  // Locked when the back end says the contact may not change, or the address is an account in use.
+  const [locked, setLocked] = useState(staffData.contactEditable === false);
   const [message, setMessage] = useState('');
   const [saving, setSaving] = useState(false);
   // The address in the field now: a check's answer counts only while it still stands there.
@@ -120,6 +128,11 @@ export function EditStaffScreen({ navigation, route }: Props) {
           disabled={locked}
           onChangePhoneNumber={edit('phoneNumber')}
         />
+        {locked ? (
+          <Text variant="body" color="textSubdued" marginTop="s" testID="edit-staff-locked-reason">
+            {contactLockReason(staffData.contactEditable === false ? staffData.status : 'active')}
+          </Text>
+        ) : null}
         <Box marginTop="m">
           <DropDown<RoleOption, string>
             testID="edit-staff-role"

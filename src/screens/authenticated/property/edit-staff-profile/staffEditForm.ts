@@ -23,6 +23,12 @@ export interface FieldLocks {
 
 export const EMAIL_TAKEN = 'Email already exists';
 
+/** Why the e-mail, name and phone cannot be changed here. */
+export const contactLockReason = (status: string | undefined) =>
+  status === 'active'
+    ? 'This account is in use: only its owner changes its e-mail, name and phone.'
+    : 'This person also holds access you do not manage: only a manager of all of it can change the e-mail, name and phone.';
+
 /**
  * "Staff" and "Manager" for everybody; an organization user's own level besides, and then the
  * level stays as it is: organization levels are not changed here.

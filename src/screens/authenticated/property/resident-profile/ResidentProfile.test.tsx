@@ -60,13 +60,19 @@ const texts = (testID: string) =>
 
 describe('the "Edit" gate', () => {
   it.each([
-    ['pending', true, true],
-    ['pending', false, false],
-    ['active', true, false],
-    ['', true, false],
-  ])('status %j, access from me %j → %j', (status, receivedAccessFromMe, shown) => {
-    expect(canEditPerson({ status, receivedAccessFromMe })).toBe(shown);
-  });
+    ['pending', true, undefined, true],
+    ['pending', false, undefined, false],
+    ['active', true, undefined, false],
+    ['', true, undefined, false],
+    // The back end's word: a person holding access beyond the caller keeps the name.
+    ['pending', true, false, false],
+    ['pending', true, true, true],
+  ])(
+    'status %j, access from me %j, editable %j → %j',
+    (status, receivedAccessFromMe, nameEditable, shown) => {
+      expect(canEditPerson({ status, receivedAccessFromMe, nameEditable })).toBe(shown);
+    },
+  );
 });
 
 describe('ResidentProfile', () => {
@@ -121,7 +127,14 @@ describe('ResidentProfile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Door' }));
     await waitFor(() =>
       expect(openedWith.AddResidentDoor).toEqual({
-        residentData: { userUuid: 'u-1', name: 'Ana Lima', email: 'ana@example.com', phoneNumber: '555' },
+        residentData: {
+          userUuid: 'u-1',
+          name: 'Ana Lima',
+          email: 'ana@example.com',
+          phoneNumber: '555',
+          // The doors the record lists, which the door picker marks.
+          heldDoorIds: ['d-1', 'd-2', 'd-3', 'd-4'],
+        },
         variant: 'guest',
       }),
     );

@@ -14,7 +14,7 @@ import { ProfileTopBar } from '../components/ProfileTopBar';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileBuildingHeader } from './components/ResidentProfileBuildingHeader';
 import { ResidentProfileCard } from './components/ResidentProfileCard';
-import { canEditPerson, roleLabel } from './personProfile';
+import { canEditPerson, heldDoorIdsOf, roleLabel } from './personProfile';
 
 type Props = RootStackScreenProps<'ResidentProfile'>;
 
@@ -62,6 +62,7 @@ export function ResidentProfile({ navigation, route }: Props) {
         name: person.name ?? '',
         email: person.email ?? '',
         phoneNumber: person.phoneNumber ?? '',
+        heldDoorIds: heldDoorIdsOf(person),
       },
       variant,
     });

@@ -15,6 +15,13 @@ export function roleLabel(variant: string): string {
   }
 }
 
+/** The doors the person holds, as the record lists them. */
+export const heldDoorIdsOf = (person: Pick<PersonDetail, 'doorAccesses'>): string[] =>
+  (person.doorAccesses ?? []).flatMap(({ doorAccess }) =>
+    [...(doorAccess?.private ?? []), ...(doorAccess?.shared ?? [])].map((entry) => entry.doorUuid),
+  );
+
 /** Only a pending person who received access from the signed-in manager may be renamed. */
-export const canEditPerson = (person: Pick<PersonDetail, 'status' | 'receivedAccessFromMe'>) =>
-  person.status === 'pending' && person.receivedAccessFromMe === true;
+export const canEditPerson = (
+  person: Pick<PersonDetail, 'status' | 'receivedAccessFromMe' | 'nameEditable'>,
+) => person.status === 'pending' && person.receivedAccessFromMe === true && person.nameEditable !== false;

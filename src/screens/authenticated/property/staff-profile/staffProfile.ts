@@ -59,7 +59,10 @@ export function editRole(
 }
 
 export const toEditData = (
-  detail: { userUuid?: string; name?: string; email?: string; phoneNumber?: string },
+  detail: Pick<
+    BuildingUserDetail,
+    'userUuid' | 'name' | 'email' | 'phoneNumber' | 'status' | 'contactEditable'
+  >,
   fallbackUuid: string,
   role: StaffLevel,
 ): StaffEditData => ({
@@ -68,4 +71,6 @@ export const toEditData = (
   email: detail.email ?? '',
   phoneNumber: detail.phoneNumber ?? '',
   role,
+  ...(detail.status === undefined ? {} : { status: detail.status }),
+  ...(detail.contactEditable === undefined ? {} : { contactEditable: detail.contactEditable }),
 });

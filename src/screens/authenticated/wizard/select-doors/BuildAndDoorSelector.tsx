@@ -20,7 +20,11 @@ export interface BuildAndDoorSelectorProps<D extends Door = Door> {
   onNextButtonPress: () => void;
   /** Whether Previous and Next take presses (off while a request of the page runs). */
   busy?: boolean;
+  /** Doors the person holds already: marked "Has access", not tickable, never ticked with an entrance. */
+  heldDoorIds?: readonly string[];
 }
+
+const NONE: readonly string[] = [];
 
 /** The building drop-down and the chosen building's doors, each with a tick box. */
 export function BuildAndDoorSelector<D extends Door = Door>({
@@ -30,17 +34,21 @@ export function BuildAndDoorSelector<D extends Door = Door>({
   onPreviousButtonPress,
   onNextButtonPress,
   busy = false,
+  heldDoorIds = NONE,
 }: BuildAndDoorSelectorProps<D>) {
   const [entranceHelp, setEntranceHelp] = useState(true);
   const { control, setValue, formState } = form;
   const [building, watchedDoors] = useWatch({ control, name: ['building', 'doors'] });
   const doors = watchedDoors ?? [];
   const shown = buildingsWithDoors.find((entry) => String(entry.id) === String(building));
+  const isHeld = (door: D) => heldDoorIds.includes(String(door.id));
   const showError = (name: keyof BuildAndDoorForm) =>
     formState.touchedFields[name] || formState.isSubmitted ? formState.errors[name]?.message : undefined;
 
   const press = (door: D) => {
-    const next = toggleDoor(doors, door, shown as BuildingWithDoors | undefined, entranceHelp);
+    // The entrance rule ticks only doors that can be given.
+    const offered = shown && { ...shown, doors: shown.doors.filter((entry) => !isHeld(entry)) };
+    const next = toggleDoor(doors, door, offered as BuildingWithDoors | undefined, entranceHelp);
     setEntranceHelp(next.entranceHelp);
     setValue('doors', next.doors, { shouldValidate: true, shouldDirty: true, shouldTouch: true });
   };
@@ -61,16 +69,25 @@ export function BuildAndDoorSelector<D extends Door = Door>({
       />
       {shown?.doors.map((door) => {
         const ticked = doors.map(String).includes(String(door.id));
+        const held = isHeld(door);
         return (
           <Box key={door.id} flexDirection="row" alignItems="center" marginBottom="m">
             <DoorIcon />
             <Text flex={1} style={{ marginHorizontal: 8 }}>
               {capitalize(door.name)}
             </Text>
+            {held ? (
+              <Text variant="body" color="textSubdued" marginRight="s" testID={`select-door-held-${door.id}`}>
+                Has access
+              </Text>
+            ) : null}
             <Checkbox
               testID={`select-door-${door.id}`}
-              accessibilityLabel={capitalize(door.name)}
+              accessibilityLabel={
+                held ? `${capitalize(door.name)}, has access already` : capitalize(door.name)
+              }
               selected={ticked}
+              disabled={held}
               title=""
               flexDirection="row-reverse"
               onPress={() => press(door)}

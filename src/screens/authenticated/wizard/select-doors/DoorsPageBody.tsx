@@ -22,6 +22,8 @@ export interface DoorsPageBodyProps<D extends Door> {
   onSubmit: () => void;
   /** Base of the spinner's, message's and Reload's test ids. */
   testID: string;
+  /** Doors the person holds already: marked, not offered. */
+  heldDoorIds?: readonly string[];
 }
 
 /**
@@ -38,6 +40,7 @@ export function DoorsPageBody<D extends Door>({
   onPreviousPress,
   onSubmit,
   testID,
+  heldDoorIds,
 }: DoorsPageBodyProps<D>) {
   if (isFetching) {
     return (
@@ -78,6 +81,7 @@ export function DoorsPageBody<D extends Door>({
       <BuildAndDoorSelector
         form={form}
         buildingsWithDoors={entries}
+        heldDoorIds={heldDoorIds}
         onPreviousButtonPress={onPreviousPress}
         onNextButtonPress={onSubmit}
       />
