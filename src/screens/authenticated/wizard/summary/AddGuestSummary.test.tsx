@@ -344,6 +344,17 @@ describe('a failed Confirm', () => {
 });
 
 describe('the doors', () => {
+  it('show each time as one unbreakable value after its label, so a narrow row wraps only there', () => {
+    renderSummary({ currentModule: 'AddGuest', name: 'A', email: '', doors: [maple], ...window });
+    const held = (text: string) => text.replace(/ /g, '\u00A0');
+    expect(screen.getByTestId('door-access-start').props.children).toBe(
+      `Start: ${held('Jun 01, 2026 • 10:30AM')}`,
+    );
+    expect(screen.getByTestId('door-access-end').props.children).toBe(
+      `End: ${held('Jun 02, 2026 • 06:00PM')}`,
+    );
+  });
+
   it('cannot all be removed; removing one of two writes the rest', () => {
     const setGuestInfo = renderSummary({
       currentModule: 'AddGuest',
