@@ -1,4 +1,5 @@
 import { AppHeader, type AppHeaderProps } from './AppHeader';
+import { SceneHeader } from './ScreenLayout';
 import type { AppRouteOptions, HeaderType, RouteOptions, RouteOptionsArgs } from './types';
 
 /** What every navigator hands its `header` function. */
@@ -19,8 +20,11 @@ function headerTypeOf(options: AppRouteOptions): HeaderType {
 function withAppHeader(options: AppRouteOptions): MappedRouteOptions {
   const type = headerTypeOf(options);
   return {
+    // A hidden tab, or a screen under another, keeps its header mounted: no focus reaches it.
     header: ({ options: resolved }) => (
-      <AppHeader {...(resolved as Omit<AppHeaderProps, 'type'>)} type={type} />
+      <SceneHeader>
+        <AppHeader {...(resolved as Omit<AppHeaderProps, 'type'>)} type={type} />
+      </SceneHeader>
     ),
     ...options,
   };
