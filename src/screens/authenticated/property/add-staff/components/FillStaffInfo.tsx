@@ -109,7 +109,7 @@ export function FillStaffInfo({
   };
 
   const next = () => {
-    const failed = firstStaffInfoError(guestInfo, organizations);
+    const failed = firstStaffInfoError(guestInfo, organizations, nameEditable);
     if (failed) {
       setError(failed);
       return;
@@ -134,6 +134,8 @@ export function FillStaffInfo({
           autoCorrect={false}
           keyboardType="email-address"
           returnKeyType="next"
+          // Enter submits the page once the rest of the form is there to check.
+          onSubmitEditing={() => formShown && next()}
           suffix={<Feather name="mail" size={24} color={ICON_COLOUR} aria-hidden />}
         />
         {lookupFailure !== undefined && (
@@ -165,6 +167,7 @@ export function FillStaffInfo({
                 autoCapitalize="none"
                 autoCorrect={false}
                 returnKeyType="next"
+                onSubmitEditing={next}
                 suffix={<Feather name="user" size={24} color={ICON_COLOUR} aria-hidden />}
               />
             </Box>
