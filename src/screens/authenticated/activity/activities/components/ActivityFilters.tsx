@@ -1,5 +1,12 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ActivityKind, ActivityOrder } from '@/api';
 import { Box } from '@/theme';
@@ -31,9 +38,29 @@ export const ActivityFilters = memo(function ActivityFilters({
   onKinds,
   onOrder,
 }: ActivityFiltersProps) {
+  // Which ends of the strip hide a filter: a fade there says that it scrolls.
+  const [stripWidth, setStripWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const moreBefore = offset > 1;
+  const moreAfter = contentWidth - offset > stripWidth + 1;
+  const onLayout = (event: LayoutChangeEvent) => setStripWidth(event.nativeEvent.layout.width);
+  const onContentSizeChange = (width: number) => setContentWidth(width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(event.nativeEvent.contentOffset.x);
+
   return (
     <Box backgroundColor="white" zIndex={1}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        testID="activity-filters"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
         {hideDoors ? null : (
           <DropDownActivities<DoorChoice, string>
             testID="activity-filter-doors"
@@ -72,10 +99,37 @@ export const ActivityFilters = memo(function ActivityFilters({
           onChangeValue={onOrder}
         />
       </ScrollView>
+      {moreBefore ? (
+        <LinearGradient
+          testID="activity-filters-more-before"
+          colors={FADE_BEFORE}
+          start={HORIZONTAL.start}
+          end={HORIZONTAL.end}
+          style={[styles.fade, styles.before]}
+          pointerEvents="none"
+        />
+      ) : null}
+      {moreAfter ? (
+        <LinearGradient
+          testID="activity-filters-more-after"
+          colors={FADE_AFTER}
+          start={HORIZONTAL.start}
+          end={HORIZONTAL.end}
+          style={[styles.fade, styles.after]}
+          pointerEvents="none"
+        />
+      ) : null}
     </Box>
   );
 });
 
+const FADE_BEFORE = ['rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 0)'] as const;
+const FADE_AFTER = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'] as const;
+const HORIZONTAL = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
+
 const styles = StyleSheet.create({
   strip: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: 40 },
+  before: { left: 0 },
+  after: { right: 0 },
 });
