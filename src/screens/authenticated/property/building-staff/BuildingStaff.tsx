@@ -14,6 +14,7 @@ import { errorMessage } from '@/utils';
 
 import { CardStrip } from '../components/CardStrip';
 import { LoadFailure } from '../components/LoadFailure';
+import { NoSearchMatch } from '../components/NoSearchMatch';
 import { PersonRow } from '../components/PersonRow';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { StatusCountCard } from '../components/StatusCountCard';
@@ -120,6 +121,11 @@ export function BuildingStaff({ navigation }: Props) {
         extraData={pageKey}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        ListEmptyComponent={
+          failure === undefined && state.answers[state.page] !== undefined && state.search.trim() !== '' ? (
+            <NoSearchMatch testID="staff-no-match" search={state.search} />
+          ) : null
+        }
         ListHeaderComponent={
           <Box>
             <CardStrip testID="staff-cards" count={STAFF_PAGES.length} onPage={onPage}>
