@@ -39,7 +39,7 @@ export function InvitationScreen({ navigation, route }: RootStackScreenProps<'In
   if (error || !invitation) {
     return (
       <Box flex={1} justifyContent="center" alignItems="center" padding="l">
-        <Text testID="invitation-error" variant="labels" color="textSubdued">
+        <Text testID="invitation-error" variant="labels" color="textSubdued" textAlign="center">
           {error ? toErrorRecord(error).message : 'Invitation not found'}
         </Text>
         <Button testID="invitation-reload" variant="plain" label="Reload" onPress={() => refetch()} />
