@@ -57,8 +57,11 @@ describe('the Guests tab and the add-guest wizard', () => {
       await openWizard(page);
       await checkA11y(page, 'add guest: details');
       await page.getByTestId('guest-details-name').fill('Ann Example');
-      await page.getByTestId('guest-details-email').fill('ann.example@example.com');
-      await page.getByTestId('guest-details-next').click();
+      await page
+        .getByTestId('guest-details-email')
+        .fill('ann.example.with.a.rather.long.address@example.com');
+      // Enter in the last field submits the page.
+      await page.getByTestId('guest-details-email').press('Enter');
 
       await visible(onScreenPage(page, 1).getByTestId('select-building'));
       await checkA11y(page, 'add guest: doors');
@@ -78,6 +81,10 @@ describe('the Guests tab and the add-guest wizard', () => {
 
       const summary = onScreenPage(page, 3);
       await visible(summary.getByText('Maple Court'));
+      // A long address wraps inside the card; the badge stays on it.
+      const card = await summary.getByTestId('guest-profile-card').boundingBox();
+      const badge = await summary.getByTestId('guest-profile-card-user-glyph').boundingBox();
+      assert.ok(card && badge && badge.x + badge.width <= card.x + card.width, 'the badge left the card');
       await visible(summary.getByText('Cedar Heights'));
       await checkA11y(page, 'add guest: summary');
       const afterInvitation = guestLists();
@@ -114,7 +121,7 @@ describe('the Guests tab and the add-guest wizard', () => {
         server().app.kivo.db,
         `SELECT COUNT(*) AS n FROM guests g JOIN door_access a ON a.door_pin_uuid = g.door_pin_uuid
           WHERE g.owner_uuid = ? AND g.allowed_email = ?`,
-      ).get(resident.id, 'ann.example@example.com') as { n: number };
+      ).get(resident.id, 'ann.example.with.a.rather.long.address@example.com') as { n: number };
       assert.equal(ann.n, 2);
       // The wizard closed: no copy of it stays mounted under the tab.
       assert.equal(await page.locator('[data-testid="screen-AddNewGuest"]').count(), 0);
@@ -129,6 +136,14 @@ describe('the Guests tab and the add-guest wizard', () => {
       await openWizard(page);
       const pager = page.getByTestId('wizard-pager');
       const scrolled = () => pager.evaluate((node) => node.scrollLeft);
+
+      // The title starts where the content does.
+      const titleBox = await page.getByRole('heading', { name: 'Add a Guest' }).boundingBox();
+      const barBox = await page.getByRole('progressbar').first().boundingBox();
+      assert.ok(
+        titleBox && barBox && Math.abs(titleBox.x - barBox.x) <= 1,
+        'the title stands off the content',
+      );
 
       // Round the whole page and back to the start: never a control of a page not on show.
       for (const at of await tabbedPages(page, 25))

@@ -52,6 +52,7 @@ export const en = {
       label_confirm_password: 'Confirm Password',
       label_forgot_password: 'Forgot Password',
       action_sign_in: 'Sign In',
+      session_ended: 'Your session has ended. Please sign in again.',
       validation: {
         require_password: 'Password is required',
         invalid_email: 'Email is invalid',

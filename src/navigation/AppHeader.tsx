@@ -85,18 +85,22 @@ export function AppHeader(props: AppHeaderProps) {
       ]}
     >
       <Box flex={1} flexDirection="row" alignItems="center">
-        <Box
-          flexDirection="row"
-          alignItems="center"
-          style={[styles.side, centred && styles.sideCentred, headerLeftContainerStyle]}
-        >
-          {left}
-        </Box>
+        {/* Without a left button a left-aligned title starts where the screen's content does. */}
+        {left || centred ? (
+          <Box
+            flexDirection="row"
+            alignItems="center"
+            style={[styles.side, centred && styles.sideCentred, headerLeftContainerStyle]}
+          >
+            {left}
+          </Box>
+        ) : null}
         <Box
           flex={centred ? undefined : 1}
           flexShrink={1}
           alignItems={centred ? 'center' : 'flex-start'}
           paddingHorizontal="xs"
+          paddingStart={left || centred ? 'xs' : 'm'}
         >
           {titleElement}
         </Box>

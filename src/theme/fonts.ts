@@ -1,18 +1,10 @@
 import { FontDisplay, type FontResource } from 'expo-font';
 
-/**
- * The three faces the text styles name. The files are Inter (SIL Open Font License 1.1, see
- * src/assets/fonts/OFL.txt), registered under the face names the design uses.
- */
-export const FontFamily = {
-  bold: 'HelveticaNowDisplay-Bold',
-  medium: 'HelveticaNowDisplay-Medium',
-  regular: 'HelveticaNowDisplay-Regular',
-} as const;
+import { FontFamily, type FontFace } from './fontFamily';
 
-export type FontFace = (typeof FontFamily)[keyof typeof FontFamily];
+export { FontFamily, type FontFace };
 
-/** A browser draws the text in a fallback face until the file arrives, then swaps it in. */
+/** Phones load the TrueType files (the browser build takes fonts.web.ts); a late face swaps in. */
 const face = (file: number): FontResource => ({ uri: file, display: FontDisplay.SWAP });
 
 /** Face name → font file, ready for expo-font's `loadAsync`. */

@@ -11,7 +11,7 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
-import { capitalize, errorMessage } from '@/utils';
+import { capitalize, errorMessage, nameProblem } from '@/utils';
 import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 import { ButtonPair } from '../components/ButtonPair';
@@ -44,8 +44,9 @@ export function EditDoor({ navigation, route }: Props) {
   const save = async () => {
     if (inFlight.current) return;
     const trimmed = name.trim();
-    if (trimmed === '') {
-      setNameError(DOOR_NAME_REQUIRED);
+    const problem = nameProblem(trimmed, DOOR_NAME_REQUIRED);
+    if (problem) {
+      setNameError(problem);
       return;
     }
     inFlight.current = true;
@@ -103,6 +104,8 @@ export function EditDoor({ navigation, route }: Props) {
               setName(text);
               setNameError('');
             }}
+            returnKeyType="done"
+            onSubmitEditing={() => void save()}
             error={nameError}
           />
         </Box>
@@ -129,7 +132,7 @@ export function EditDoor({ navigation, route }: Props) {
           back={{ label: 'Back', onPress: () => navigation.goBack(), testID: 'edit-door-back' }}
           forward={{
             label: translate('feature.edit_guest_profile.action.save'),
-            onPress: () => void save(),
+            onPress: save,
             testID: 'edit-door-save',
             loading: saving,
           }}

@@ -26,6 +26,7 @@ import { WizardButtons } from '../WizardButtons';
 import type { WizardPageProps } from '../wizardTypes';
 import {
   doorAccessFailureMessage,
+  refusalText,
   summaryRequest,
   summarySections,
   type SummarySection,
@@ -88,7 +89,7 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
             }
           });
         } catch (error) {
-          Toast.show({ type: 'error', text1: (error as ErrorRecord).message });
+          Toast.show({ type: 'error', text1: refusalText(error as ErrorRecord) });
           guestInvitation.reset();
         }
         return;
@@ -105,7 +106,7 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
           await inviteResident(request.body).unwrap();
           leaveWithoutAsking(navigation.goBack);
         } catch (error) {
-          Toast.show({ type: 'error', text1: (error as ErrorRecord).message });
+          Toast.show({ type: 'error', text1: refusalText(error as ErrorRecord) });
         }
         return;
       case 'refused':

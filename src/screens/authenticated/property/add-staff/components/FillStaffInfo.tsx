@@ -117,7 +117,7 @@ export function FillStaffInfo({
   };
 
   const next = () => {
-    const failed = firstStaffInfoError(guestInfo, organizations);
+    const failed = firstStaffInfoError(guestInfo, organizations, nameEditable);
     if (failed) {
       setError(failed);
       return;
@@ -142,6 +142,8 @@ export function FillStaffInfo({
           autoCorrect={false}
           keyboardType="email-address"
           returnKeyType="next"
+          // Enter submits the page once the rest of the form is there to check.
+          onSubmitEditing={() => formShown && next()}
           suffix={<Feather name="mail" size={24} color={ICON_COLOUR} aria-hidden />}
         />
         {lookupFailure !== undefined && (
@@ -173,6 +175,7 @@ export function FillStaffInfo({
                 autoCapitalize="none"
                 autoCorrect={false}
                 returnKeyType="next"
+                onSubmitEditing={next}
                 suffix={<Feather name="user" size={24} color={ICON_COLOUR} aria-hidden />}
               />
             </Box>
