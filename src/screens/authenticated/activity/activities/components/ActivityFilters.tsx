@@ -99,33 +99,28 @@ export const ActivityFilters = memo(function ActivityFilters({
           onChangeValue={onOrder}
         />
       </ScrollView>
-      {moreBefore ? (
-        <LinearGradient
-          testID="activity-filters-more-before"
-          colors={FADE_BEFORE}
-          start={HORIZONTAL.start}
-          end={HORIZONTAL.end}
-          style={[styles.fade, styles.before]}
-          pointerEvents="none"
-        />
-      ) : null}
-      {moreAfter ? (
-        <LinearGradient
-          testID="activity-filters-more-after"
-          colors={FADE_AFTER}
-          start={HORIZONTAL.start}
-          end={HORIZONTAL.end}
-          style={[styles.fade, styles.after]}
-          pointerEvents="none"
-        />
-      ) : null}
+      {moreBefore ? <Fade side="before" /> : null}
+      {moreAfter ? <Fade side="after" /> : null}
     </Box>
   );
 });
 
-const FADE_BEFORE = ['rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 0)'] as const;
-const FADE_AFTER = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'] as const;
-const HORIZONTAL = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
+const FADES = {
+  before: ['rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 0)'],
+  after: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
+} as const;
+
+/** White fading over the end of the strip that hides a filter. */
+const Fade = ({ side }: { side: keyof typeof FADES }) => (
+  <LinearGradient
+    testID={`activity-filters-more-${side}`}
+    colors={FADES[side]}
+    start={{ x: 0, y: 0.5 }}
+    end={{ x: 1, y: 0.5 }}
+    style={[styles.fade, styles[side]]}
+    pointerEvents="none"
+  />
+);
 
 const styles = StyleSheet.create({
   strip: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
