@@ -140,7 +140,7 @@ describe('StaffSelectProperty', () => {
     });
   });
 
-  it('preselects the buildings held on focus and again on return, dropping the ticks made since', async () => {
+  it('preselects the buildings held, keeps the ticks made since over a return, and preselects a new access', async () => {
     backEnd.api.onPost(SEARCH).reply(200, { rows });
     const view = renderHost({
       initialAccess: [{ buildingUuid: 'b-3' }, { buildingUuid: 'b-1' }, { buildingUuid: 'gone' }],
@@ -161,10 +161,11 @@ describe('StaffSelectProperty', () => {
     press('staff-building-b-3');
     expect(nextEnabled()).toBe(false);
 
+    // A return to the screen keeps the ticks made since (they were lost on Previous from the review).
     press('staff-building-b-1');
     view.leave('Residents');
     view.comeBack();
-    expect(ticked()).toEqual(['b-1', 'b-3']);
+    expect(ticked()).toEqual(['b-3']);
     // A lookup's accesses arriving while in view preselect too.
     press('host-access');
     expect(ticked()).toEqual(['b-4']);
