@@ -124,7 +124,9 @@ describe('invitations', () => {
   });
 
   test('an invitation that cannot be read says why, its text centred over Reload', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      // The refusal of an id that names no invitation, logged once.
+      allow(/Error in invitation: .*status: 404/);
       await page.setViewportSize({ width: 390, height: 844 });
       await signInAndOpen(page, guest, { ready: 'home-door-list' });
       await openLink(page, '/invitation?id=0a9e4a47-0000-4000-8000-000000000000');
