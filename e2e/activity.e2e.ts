@@ -3,7 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { checkA11y, demoAccounts, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
+import {
+  checkA11y,
+  countRequests,
+  demoAccounts,
+  shootAtBothSizes,
+  signInAndOpen,
+  useBackEnd,
+  visible,
+  webUrl,
+  withBrowser,
+} from './setup';
 
 const SEARCH = '/api/v1/activities/search';
 
@@ -165,6 +175,58 @@ describe('the Activity tab', () => {
       assert.ok(places.size > 50, `only ${places.size} rows were listed`);
       const twice = [...places].filter(([, seen]) => Math.max(...seen) - Math.min(...seen) > 2);
       assert.deepEqual(twice, []);
+    });
+  });
+
+  test('the tab asks for nothing while another tab shows, and the app sends no reachability probe', async (t) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
+      await openActivity(page, demoAccounts.resident);
+      // The second page, then the end of the list again during the pause after it.
+      let secondPage = false;
+      page.on('response', (response) => {
+        if (response.url().includes(SEARCH) && /[?&]skipIndex=50\b/.test(response.url())) secondPage = true;
+      });
+      for (let turn = 0; turn < 40 && !secondPage; turn += 1) await wheelOverList(page, 800);
+      assert.ok(secondPage, 'the second page never came');
+      await wheelOverList(page, 4000);
+
+      const searches = countRequests(browser, 'POST', SEARCH);
+      await page.getByTestId('tab-Home').click();
+      await visible(page.getByTestId('home-door-list'));
+      await searches.count(3_000);
+      const asked = searches.sent().map((request) => request.url.searchParams.get('skipIndex'));
+      assert.deepEqual(asked, [], 'the hidden Activity tab asked for pages');
+
+      const web = new URL(webUrl()).origin;
+      const probes = browser.requests.filter(
+        (request) => request.method === 'HEAD' && request.url.origin === web,
+      );
+      assert.deepEqual(
+        probes.map((request) => request.url.pathname),
+        [],
+      );
+    });
+  });
+
+  test('on a phone the menu sits level with the building, and the filter strip shows that it scrolls', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openActivity(page, demoAccounts.resident);
+      const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : NaN);
+      const menu = middle(await page.getByTestId('activity-menu-button').locator('svg').boundingBox());
+      const building = middle(
+        await page.getByTestId('activity-building').getByText('Maple Court').boundingBox(),
+      );
+      assert.ok(Math.abs(menu - building) <= 1, `menu at ${menu}, building at ${building}`);
+
+      const fade = page.getByTestId('activity-filters-more-after');
+      assert.equal(await fade.count(), 0, 'the three filters fit, yet the strip says it scrolls');
+      await pick(page, 'activity-filter-kinds', 0, { close: true });
+      const order = await page.getByTestId('activity-filter-order').boundingBox();
+      assert.ok(order && order.x + order.width > 390, 'the order filter no longer reaches past the edge');
+      await visible(fade);
+      await shootAtBothSizes(page, 'activity-strip', { restore: { width: 390, height: 844 } });
     });
   });
 

@@ -7,6 +7,7 @@ import { sql } from '../server/src/db/database';
 import { demoDoors, demoGuests, demoPins } from '../server/src/seed/seed';
 import {
   checkA11y,
+  countRequests,
   day,
   demoAccounts,
   focused,
@@ -39,8 +40,38 @@ describe('a guest profile', () => {
         WHERE user_uuid = ? AND granted_by_uuid = ? ORDER BY door_uuid`,
     ).all(userId, resident.id) as AccessRow[];
 
-  test('a resident renames a guest, edits, removes and adds accesses, and removes a PIN-only guest', async (t) => {
+  test("the Add Door wizard's Cancel and Previous ask first, and Yes leaves for the Guests tab", async (t) => {
     await withBrowser(t, async ({ page }) => {
+      const asked: string[] = [];
+      let answer = false;
+      page.on('dialog', (dialog) => {
+        asked.push(dialog.message());
+        void (answer ? dialog.accept() : dialog.dismiss());
+      });
+      await signInAndOpen(page, resident, { tab: 'Guests' });
+      await page.getByTestId(`guest-item-${guest.id}`).click();
+      await page.getByTestId('guest-profile-add-door').click();
+      const doors = onScreenPage(page, 0);
+      await visible(doors.getByTestId('select-building'));
+
+      await page.getByTestId('header-cancel-button').click();
+      await doors.getByTestId('select-doors-previous').click();
+      assert.deepEqual(asked, [
+        'Cancel Add Door\n\nAre you sure to cancel adding a door?',
+        'Cancel Add Door\n\nAre you sure to cancel adding a door?',
+      ]);
+      await visible(doors.getByTestId('select-building'));
+
+      answer = true;
+      await page.getByTestId('header-cancel-button').click();
+      await visible(page.getByTestId(`guest-item-${guest.id}`));
+      assert.equal(await page.getByTestId('screen-AddGuestDoor').count(), 0);
+    });
+  });
+
+  test('a resident renames a guest, edits, removes and adds accesses, and removes a PIN-only guest', async (t) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
       page.on('dialog', (dialog) => void dialog.accept());
       await signInAndOpen(page, resident, { tab: 'Guests' });
       await page.getByTestId(`guest-item-${guest.id}`).click();
@@ -132,6 +163,10 @@ describe('a guest profile', () => {
         [demoDoors.mapleMain.uuid, demoDoors.maple101.uuid].sort(),
       );
       await visible(page.getByTestId(`door-access-edit-${added.uuid}`));
+      // The times typed under the building's zone read the same on the profile, whatever the machine's zone.
+      const addedRow = page.getByTestId(`door-access-${added.uuid}`);
+      await visible(addedRow.getByText(/^Start: .*09:00AM$/));
+      await visible(addedRow.getByText(/^End: .*06:00PM$/));
       await checkA11y(page, 'guest profile after adding a door');
 
       // The list shows the new name and both doors.
@@ -151,9 +186,11 @@ describe('a guest profile', () => {
       await page.getByTestId('guest-profile-remove').click();
       await visible(page.getByTestId('guest-profile-remove-yes'));
       await checkA11y(page, 'guest profile: remove dialog');
+      const lists = countRequests(browser, 'GET', '/api/v1/door-pins/my-guests-pins');
       await page.getByTestId('guest-profile-remove-yes').click();
       await visible(page.locator(':text-is("Gabe Green"):visible'));
       await dogWalker.waitFor({ state: 'detached' });
+      assert.equal(await lists.count(), 1, 'the list was read more than once after the removal');
       const left = sql(server().app.kivo.db, 'SELECT COUNT(*) AS n FROM guests WHERE uuid = ?').get(
         demoGuests.dogWalker.uuid,
       ) as { n: number };

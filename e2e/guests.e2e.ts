@@ -5,10 +5,21 @@ import type { Page } from 'playwright-core';
 
 import { sql } from '../server/src/db/database';
 import { demoDoors, demoPins } from '../server/src/seed/seed';
-import { checkA11y, day, demoAccounts, pick, signInAndOpen, useBackEnd, visible, withBrowser } from './setup';
+import {
+  checkA11y,
+  countRequests,
+  day,
+  demoAccounts,
+  pick,
+  signInAndOpen,
+  useBackEnd,
+  visible,
+  withBrowser,
+} from './setup';
 import { chooseBuilding, onScreenPage, progress, tabbedPages, tickOnly } from './wizard';
 
 const { resident } = demoAccounts;
+const GUEST_LIST = '/api/v1/door-pins/my-guests-pins';
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByTestId('guests-search-add').click();
@@ -36,7 +47,9 @@ describe('the Guests tab and the add-guest wizard', () => {
   });
 
   test('a resident adds an e-mail guest and a PIN-only guest, and sees both in the list', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
+      const guestLists = () => countRequests(browser, 'GET', GUEST_LIST);
       page.on('dialog', (dialog) => void dialog.accept());
       await signInAndOpen(page, resident, { tab: 'Guests', ready: 'guests-search-add' });
       await checkA11y(page, 'guests, none yet');
@@ -44,8 +57,11 @@ describe('the Guests tab and the add-guest wizard', () => {
       await openWizard(page);
       await checkA11y(page, 'add guest: details');
       await page.getByTestId('guest-details-name').fill('Ann Example');
-      await page.getByTestId('guest-details-email').fill('ann.example@example.com');
-      await page.getByTestId('guest-details-next').click();
+      await page
+        .getByTestId('guest-details-email')
+        .fill('ann.example.with.a.rather.long.address@example.com');
+      // Enter in the last field submits the page.
+      await page.getByTestId('guest-details-email').press('Enter');
 
       await visible(onScreenPage(page, 1).getByTestId('select-building'));
       await checkA11y(page, 'add guest: doors');
@@ -65,10 +81,16 @@ describe('the Guests tab and the add-guest wizard', () => {
 
       const summary = onScreenPage(page, 3);
       await visible(summary.getByText('Maple Court'));
+      // A long address wraps inside the card; the badge stays on it.
+      const card = await summary.getByTestId('guest-profile-card').boundingBox();
+      const badge = await summary.getByTestId('guest-profile-card-user-glyph').boundingBox();
+      assert.ok(card && badge && badge.x + badge.width <= card.x + card.width, 'the badge left the card');
       await visible(summary.getByText('Cedar Heights'));
       await checkA11y(page, 'add guest: summary');
+      const afterInvitation = guestLists();
       await summary.getByTestId('summary-confirm').click();
       await visible(page.getByText('Ann Example', { exact: true }));
+      assert.equal(await afterInvitation.count(), 1, 'the list was read more than once after the invitation');
       await checkA11y(page, 'guests, one added');
 
       await openWizard(page);
@@ -85,15 +107,21 @@ describe('the Guests tab and the add-guest wizard', () => {
       await pick(page, 'access-start-time', 'time', '23:59');
       await page.getByTestId('customize-access-next').click();
       await visible(onScreenPage(page, 3).getByTestId('guest-profile-card-pin-only'));
+      const afterPinOnly = guestLists();
       await onScreenPage(page, 3).getByTestId('summary-confirm').click();
 
       await visible(page.getByText('Fitness Room PIN', { exact: true }));
+      assert.equal(
+        await afterPinOnly.count(),
+        1,
+        'the list was read more than once after the PIN-only guest',
+      );
       await visible(page.getByText('Ann Example', { exact: true }));
       const ann = sql(
         server().app.kivo.db,
         `SELECT COUNT(*) AS n FROM guests g JOIN door_access a ON a.door_pin_uuid = g.door_pin_uuid
           WHERE g.owner_uuid = ? AND g.allowed_email = ?`,
-      ).get(resident.id, 'ann.example@example.com') as { n: number };
+      ).get(resident.id, 'ann.example.with.a.rather.long.address@example.com') as { n: number };
       assert.equal(ann.n, 2);
       // The wizard closed: no copy of it stays mounted under the tab.
       assert.equal(await page.locator('[data-testid="screen-AddNewGuest"]').count(), 0);
@@ -108,6 +136,14 @@ describe('the Guests tab and the add-guest wizard', () => {
       await openWizard(page);
       const pager = page.getByTestId('wizard-pager');
       const scrolled = () => pager.evaluate((node) => node.scrollLeft);
+
+      // The title starts where the content does.
+      const titleBox = await page.getByRole('heading', { name: 'Add a Guest' }).boundingBox();
+      const barBox = await page.getByRole('progressbar').first().boundingBox();
+      assert.ok(
+        titleBox && barBox && Math.abs(titleBox.x - barBox.x) <= 1,
+        'the title stands off the content',
+      );
 
       // Round the whole page and back to the start: never a control of a page not on show.
       for (const at of await tabbedPages(page, 25))

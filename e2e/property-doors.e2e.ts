@@ -88,6 +88,32 @@ describe('managed doors', () => {
     });
   });
 
+  test('a long door name and lock ID wrap inside the confirmation, and Enter moves the wizard on', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      acceptDialogs(page);
+      await openDoors(page, buildingManager);
+      await page.getByRole('button', { name: 'Add Door' }).click();
+      await page.getByTestId('add-door-building-0a9e4a47-8f0c-4a57-b1f4-1b0000000101').click();
+      await page.getByTestId('add-door-next-1').click();
+      await page
+        .getByTestId('add-door-name')
+        .fill('TheExtraordinarilyLongBicycleStorageCageDoorOfMapleCourt');
+      await page.getByTestId('add-door-lock').fill('KV-LONG-LOCK-IDENTIFIER-0000001');
+      await page.getByTestId('add-door-lock').press('Enter');
+      await visible(page.getByTestId('new-door-name'));
+      // Once the page has slid in, both values sit inside the window.
+      await page.waitForFunction(
+        () =>
+          ['new-door-name', 'new-door-lock'].every((id) => {
+            const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            return !!box && box.left >= 0 && box.right <= window.innerWidth;
+          }),
+        undefined,
+        { timeout: 5_000 },
+      );
+    });
+  });
+
   test("an organization manager edits a door's name and building", async (t) => {
     await withBrowser(t, async ({ page }) => {
       acceptDialogs(page);

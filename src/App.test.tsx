@@ -9,13 +9,14 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import App from '@/App';
 import { Api, doorApi, store } from '@/api';
+import { signOut } from '@/auth';
 import { Constants } from '@/config';
 import { INSTALLATION_TIME_KEY } from '@/navigation/installationTime';
 import { NAVIGATION_STATE_KEY } from '@/session';
 import { MAX_LOAD_ATTEMPTS } from '@/navigation/useLoadAssets';
 import { mockBackEnd, storeSession, storedSession, type BackEnd } from '@test-support/api/backEnd';
 import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
-import { makeSession } from '@test-support/api/tokens';
+import { expiredSession, makeSession } from '@test-support/api/tokens';
 import {
   PERMISSIONS_PATH,
   levels,
@@ -215,5 +216,30 @@ describe('navigation changes', () => {
     expect(await storedSession()).toBeUndefined();
     expect(doorCacheEntries()).toBe(0);
     expect(await AsyncStorage.getItem(NAVIGATION_STATE_KEY)).toBeNull();
+  });
+
+  it('says on the sign-in screen that the session ended when a token ran out without "Remember me"', async () => {
+    await startSignedInWithDoorsCached();
+    expect(screen.queryByTestId('login-session-ended')).toBeNull();
+    // The fifteen minutes pass: the stored token has expired and cannot be renewed.
+    await storeSession(expiredSession({ rememberMeChecked: false }));
+    backEnd.api.onGet(Constants.ApiEndpoint.activities).reply(403);
+
+    await act(async () => {
+      await Api.get(Constants.ApiEndpoint.activities).catch(() => undefined);
+    });
+    await showsLogin();
+    expect(screen.getByTestId('login-session-ended')).toHaveTextContent(
+      'Your session has ended. Please sign in again.',
+    );
+  });
+
+  it('says nothing of an ended session after the user signed out', async () => {
+    await startSignedInWithDoorsCached();
+    await act(async () => {
+      await signOut();
+    });
+    await showsLogin();
+    expect(screen.queryByTestId('login-session-ended')).toBeNull();
   });
 });

@@ -14,8 +14,8 @@ import { demoDoors } from '../src/seed/seed';
 
 /**
  * `npm run bench:server`: GET "/api/v1/users/doors" as the signed-in resident, 50 connections on
- * loopback, beside its floor in the same run: a bare Fastify server answering the same JSON body
- * with nothing else to do. Then the write path: PIN-only guests created, read back and removed by
+ * loopback, beside its floor in the same run: a bare Fastify server answering the same request with
+ * the same JSON body and nothing else to do. Then the write path: PIN-only guests created, read back and removed by
  * concurrent workers. The server runs here on a fresh database file; autocannon runs in a process
  * of its own so the two do not share a thread.
  */
@@ -175,20 +175,28 @@ async function main(): Promise<void> {
     floor.get('/api/v1/users/doors', async () => body);
     await floor.listen({ host: '127.0.0.1', port: 0 });
     const { port: floorPort } = floor.server.address() as AddressInfo;
-    let floorResult: AutocannonResult;
+    const floorUrl = `http://127.0.0.1:${floorPort}/api/v1/users/doors`;
+    let floors: [string, AutocannonResult][];
     try {
-      floorResult = await autocannon(`http://127.0.0.1:${floorPort}/api/v1/users/doors`, {});
+      // The same request as the route's, identity headers and all; and, for comparison, one
+      // without them, which is lighter for both ends.
+      floors = [
+        ['floor', await autocannon(floorUrl, headers)],
+        ['floor without the identity headers', await autocannon(floorUrl, {})],
+      ];
     } finally {
       await floor.close();
     }
     const result = await autocannon(`${server.url}/api/v1/users/doors`, headers);
     const [one, five] = os.loadavg();
+    const ratio = (than: AutocannonResult) =>
+      `requests/s ${(result.requests.average / than.requests.average).toFixed(2)}, p99 ${(result.latency.p99 / than.latency.p99).toFixed(2)}`;
     console.info(
       [
         `GET /api/v1/users/doors (${body.length} doors), ${CONNECTIONS} connections, ${DURATION} s each on loopback (Node ${process.version}, ${os.cpus().length} CPUs)`,
         figures('route', result),
-        figures('floor', floorResult),
-        `route / floor: requests/s ${(result.requests.average / floorResult.requests.average).toFixed(2)}, p99 ${(result.latency.p99 / floorResult.latency.p99).toFixed(2)}`,
+        ...floors.map(([name, figuresOf]) => figures(name, figuresOf)),
+        ...floors.map(([name, figuresOf]) => `route / ${name}: ${ratio(figuresOf)}`),
         `load average: ${one.toFixed(2)} (1 min), ${five.toFixed(2)} (5 min)`,
         `non-2xx: ${result.non2xx}, errors: ${result.errors}`,
       ].join('\n'),

@@ -89,7 +89,8 @@ export async function responseInterceptor(error: unknown, client: AxiosInstance)
       }
       return resend(client, request, renewed.accessToken);
     }
-    await TokenUtils.record({ type: 'signedOut' });
+    // The token ran out and, without "Remember me", cannot be renewed.
+    await TokenUtils.record({ type: 'signedOut', ended: true });
   }
   return formatErrorAndThrow(error);
 }

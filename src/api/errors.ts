@@ -50,7 +50,8 @@ export async function formatErrorAndThrow(error: unknown): Promise<never> {
   const failure = toAxiosError(error) as ApiError;
   const { response } = failure;
   if (response?.status === StatusCode.UNAUTHORIZED) {
-    await TokenUtils.record({ type: 'signedOut' });
+    // A token the server no longer takes: the session is over, not by the user's choice.
+    await TokenUtils.record({ type: 'signedOut', ended: true });
   }
   if (!response && !wasNeverSent(failure) && (await deviceReportsOffline())) {
     failure.message = translate(Messages.NO_INTERNET_CONNECTION);

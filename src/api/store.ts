@@ -35,6 +35,10 @@ export type AppStore = typeof store;
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
+// Only whether the device has a network is read. NetInfo's reachability probe would also send a
+// request every minute, and in the web build that is a HEAD "/" to whatever serves the page.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 // Focus is the app coming to the foreground; online is the network coming back.
 setupListeners(store.dispatch, (dispatch, { onFocus, onFocusLost, onOnline, onOffline }) => {
   const appState = AppState.addEventListener('change', (state) => {

@@ -1,6 +1,6 @@
 import type { AuthSessionResult } from 'expo-auth-session';
 import * as Google from 'expo-auth-session/providers/google';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { useGoogleSignIn, type GoogleSignInResponse } from './googleSignIn';
 
@@ -59,5 +59,25 @@ describe('useGoogleSignIn', () => {
   it('hears each outcome once, however often the screen renders', () => {
     const result = success({ id_token: 't' });
     expect(hear([null, result, result, { type: 'cancel' }])).toHaveLength(2);
+  });
+
+  it.each([
+    ['the provider never reports it', false],
+    ['the provider reports it as well', true],
+  ])('hears a closed prompt window once from the prompt itself when %s', async (_, reported) => {
+    const dismissal: AuthSessionResult = { type: 'dismiss' };
+    let current: AuthSessionResult | null = null;
+    promptAsync.mockImplementation(async () => {
+      if (reported) current = dismissal;
+      return dismissal;
+    });
+    useRequest.mockImplementation(() => [null, current, promptAsync]);
+    const heard: GoogleSignInResponse[] = [];
+    const { result, rerender } = renderHook(() => useGoogleSignIn((response) => heard.push(response)));
+    await act(async () => {
+      await result.current.promptAsync();
+    });
+    rerender({});
+    expect(heard).toEqual([{ type: 'dismiss' }]);
   });
 });

@@ -1,6 +1,6 @@
 import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { Constants } from '@/config';
 
@@ -29,7 +29,7 @@ export function completePendingSignIn(): void {
  * which carries the id token for the identity server.
  */
 export function useGoogleSignIn(onResponse: (response: GoogleSignInResponse) => void): GoogleSignIn {
-  const [, result, promptAsync] = Google.useIdTokenAuthRequest({
+  const [, result, prompt] = Google.useIdTokenAuthRequest({
     iosClientId: google.iosClientId,
     androidClientId,
     clientId: androidClientId,
@@ -45,10 +45,28 @@ export function useGoogleSignIn(onResponse: (response: GoogleSignInResponse) => 
     return { type: 'success', authentication: idToken !== undefined ? { idToken } : null };
   }, [result]);
 
-  const hear = useEffectEvent(onResponse);
+  // Each outcome is heard once, whichever way it arrives first.
+  const heard = useRef<object | null>(null);
+  const listener = useRef(onResponse);
   useEffect(() => {
-    if (response) hear(response);
-  }, [response]);
+    listener.current = onResponse;
+  });
+  const hear = useCallback((outcome: object, heardResponse: GoogleSignInResponse) => {
+    if (heard.current === outcome) return;
+    heard.current = outcome;
+    listener.current(heardResponse);
+  }, []);
+  useEffect(() => {
+    if (result && response) hear(result, response);
+  }, [hear, result, response]);
+
+  // A prompt that ends without a success (its window closed, cancelled, refused) is told from its
+  // own answer too: the provider's state may never report it, and the screen would wait for ever.
+  const promptAsync = useCallback(async () => {
+    const outcome = await prompt();
+    if (outcome && outcome.type !== 'success') hear(outcome, outcome);
+    return outcome;
+  }, [hear, prompt]);
 
   return { promptAsync };
 }

@@ -117,3 +117,6 @@ export async function signOut(): Promise<void> {
   // land after the clear.
   await clearPlainStorage();
 }
+
+/** Whether the last sign-out was the session running out (an expired token), not the user's choice. */
+export const sessionHasEnded = (): boolean => TokenUtils.sessionEnded();

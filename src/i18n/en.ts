@@ -5,6 +5,9 @@ export const en = {
     and: ' and ',
     session_not_found: 'Session not found',
     not_found: 'Not Found',
+    search: {
+      no_match: 'No one matches "%{search}"',
+    },
     // What a form field says before sending what the server would refuse.
     field: {
       name_required: 'Name is required',
@@ -49,6 +52,7 @@ export const en = {
       label_confirm_password: 'Confirm Password',
       label_forgot_password: 'Forgot Password',
       action_sign_in: 'Sign In',
+      session_ended: 'Your session has ended. Please sign in again.',
       validation: {
         require_password: 'Password is required',
         invalid_email: 'Email is invalid',

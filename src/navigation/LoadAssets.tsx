@@ -8,12 +8,13 @@ import {
 import type { FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { resetApis } from '@/api/store';
+import { installWebPressStyle } from '@/components/utils/webPressStyle';
 import { storeNavigationState } from '@/session';
-import { Box, useTheme } from '@/theme';
+import { Box, columnStyle, useTheme } from '@/theme';
 
 import type { AppParamList } from './paramLists';
 import type { AppAsset } from './types';
@@ -36,13 +37,11 @@ const hideSplash = () => {
   SplashScreen.hideAsync().catch(() => undefined);
 };
 
-/** The widest the app is drawn in a browser window, in pixels. */
-export const WIDE_WINDOW_COLUMN = 600;
-
 /** Draws nothing until every font and picture is loaded; then hosts the navigation container. */
 export function LoadAssets({ assets = [], fonts = {}, linking, signedIn, children }: LoadAssetsProps) {
   const ready = useLoadAssets(assets, fonts);
   const theme = useTheme();
+  useEffect(installWebPressStyle, []);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -92,8 +91,5 @@ export function LoadAssets({ assets = [], fonts = {}, linking, signedIn, childre
 const styles = StyleSheet.create({
   // A wide browser window holds the app to a phone-like column in its middle; the closed drawers
   // wait outside it, unseen.
-  column:
-    Platform.OS === 'web'
-      ? { width: '100%', maxWidth: WIDE_WINDOW_COLUMN, alignSelf: 'center', overflow: 'hidden' }
-      : {},
+  column: Platform.OS === 'web' ? { ...columnStyle, overflow: 'hidden' as const } : {},
 });

@@ -23,6 +23,8 @@ function claimSeconds(payload: JwtPayload, claim: Claim): number | undefined {
 }
 
 let pendingEvents: Promise<unknown> = Promise.resolve();
+// Whether the last sign-out ended the session against the user's will; the sign-in screen tells it.
+let lastSignOutEnded = false;
 
 /** The one place that reads, writes and announces the signed-in session. */
 export class TokenUtils {
@@ -77,6 +79,8 @@ export class TokenUtils {
         (session) => !TokenUtils.isTokenExpired(session.accessToken),
       );
       if (decision.write) {
+        // Set before the listeners hear of it, so the sign-in screen reads it when it appears.
+        if (decision.write.notify) lastSignOutEnded = decision.ended === true;
         await beforeWrite?.();
         await TokenUtils.dispatchSessionChanged(decision.write.session, decision.write.notify);
       }
@@ -85,6 +89,11 @@ export class TokenUtils {
     const settled = pendingEvents.then(settle, settle);
     pendingEvents = settled.catch(() => undefined);
     return settled;
+  }
+
+  /** Whether the user was signed out because the session ran out, not by signing out. */
+  static sessionEnded(): boolean {
+    return lastSignOutEnded;
   }
 
   static registerSessionChangeListener(listener: SessionListener): () => void {

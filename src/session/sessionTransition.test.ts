@@ -182,4 +182,24 @@ describe('who wins on the session', () => {
       },
     );
   });
+
+  it.each<[string, SessionRecord | undefined, SessionEvent, boolean]>([
+    ['an expired token that cannot be renewed', adaExpired, { type: 'signedOut', ended: true }, true],
+    [
+      'a refused refresh of a refused request',
+      adaExpired,
+      { type: 'refreshFailed', cause: 'forbidden', from: adaExpired, failure: 'refused' },
+      true,
+    ],
+    ['the user signing out', ada, { type: 'signedOut' }, false],
+    ['an ended session with nobody signed in', undefined, { type: 'signedOut', ended: true }, false],
+    [
+      'a refused refresh at start-up',
+      adaExpired,
+      { type: 'refreshFailed', cause: 'start-up', from: adaExpired, failure: 'refused' },
+      false,
+    ],
+  ])('says whether %s ended the session against the user', (_, stored, event, ended) => {
+    expect(sessionTransition(stored, event, isValid).ended === true).toBe(ended);
+  });
 });

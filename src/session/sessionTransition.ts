@@ -17,7 +17,8 @@ export interface TokenPair {
 /** What happened to the session, in the past tense; `from` is the record a refresh started with. */
 export type SessionEvent =
   | { type: 'signedIn'; session: SessionRecord }
-  | { type: 'signedOut' }
+  /** `ended`: not the user's choice; the session ran out (an expired token that cannot be renewed). */
+  | { type: 'signedOut'; ended?: boolean }
   | { type: 'refreshSucceeded'; from: SessionRecord; tokens: TokenPair }
   | { type: 'refreshFailed'; cause: RefreshCause; from?: SessionRecord; failure: RefreshFailure }
   | { type: 'emailChanged'; userId: string; email: string };
@@ -35,6 +36,8 @@ export interface SessionDecision {
   signedIn: boolean;
   /** A refresh result that arrived after the session it renewed had been replaced or ended. */
   superseded?: boolean;
+  /** The signed-in user was signed out because the session ran out: the sign-in screen says so. */
+  ended?: boolean;
 }
 
 const sameTokens = (a: SessionRecord | undefined, b: SessionRecord | undefined) =>
@@ -72,7 +75,8 @@ export function sessionTransition(
       // The user's latest act: it wins over any refresh still under way.
       return write(event.session, true);
     case 'signedOut':
-      return write(undefined, true);
+      // Only someone who was signed in needs telling that the session ended.
+      return { ...write(undefined, true), ended: event.ended === true && stored !== undefined };
     case 'emailChanged':
       // The sign-in name follows the account, whatever pair the session holds by now; another
       // user's session, or none, is left alone. Nobody's signed-in state changes.
@@ -96,7 +100,7 @@ export function sessionTransition(
         case 'forbidden':
           // Refused, the session fails every request from now on: back to sign-in. A failing
           // server says nothing about the session.
-          return event.failure === 'refused' ? write(undefined, true) : keep();
+          return event.failure === 'refused' ? { ...write(undefined, true), ended: true } : keep();
         case 'hourly':
           // The session is still valid; the next refused request settles it.
           return keep();

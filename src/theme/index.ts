@@ -20,3 +20,4 @@ export type { StyleComposer } from './makeStyles';
 export { withTheme } from './withTheme';
 export type { ThemeExtra, ThemedComponent } from './withTheme';
 export { ActivityIndicator } from './ActivityIndicator';
+export { WIDE_WINDOW_COLUMN, columnStyle, useColumnWidth } from './column';

@@ -33,6 +33,7 @@ const pairs: [ThemeColor, ThemeColor][] = [
   ['textOnPrimary', 'actionCriticalDefault'],
   ['textOnPrimary', 'warning'],
   ['textOnCritical', 'actionCriticalDefault'],
+  ['textOnSuccess', 'surfaceSuccess'],
   ['textOnCritical', 'actionCriticalDepressed'],
   ['textOnInteractive', 'actionSecondaryDepressed'],
   ['interactiveDefault', 'surfaceDefault'],

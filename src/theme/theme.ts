@@ -31,6 +31,7 @@ const palette = {
   redWash: '#FFF4F4',
   ochre: '#8A6116',
   graphite: '#575959',
+  green: '#007F5F',
 };
 
 export const theme = createTheme({
@@ -82,6 +83,8 @@ export const theme = createTheme({
     textCritical: palette.redText,
     textOnPrimary: palette.white,
     textOnCritical: palette.white,
+    textOnSuccess: palette.white,
+    surfaceSuccess: palette.green,
     textOnInteractive: palette.white,
     titleExpired: palette.grey,
     textExpired: palette.grey,

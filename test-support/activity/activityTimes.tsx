@@ -2,10 +2,20 @@ import { screen } from '@testing-library/react-native';
 
 import { ActivityItem } from '@/screens/authenticated/activity/components/activity-item/ActivityItem';
 import { dayHeading } from '@/screens/authenticated/activity/activityTime';
-import { groupActivities, mergePage } from '@/screens/authenticated/activity/activities/activityRows';
+import {
+  flattenGroupedActivities,
+  groupActivities,
+  mergePage,
+  type ActivityView,
+  type LoadedActivity,
+} from '@/screens/authenticated/activity/activities/activityRows';
 
 import { renderWithTheme as render } from '../kit/renderWithTheme';
 import { activityRecord } from './records';
+
+/** The list as the screen draws it. */
+const activityList = (loaded: readonly LoadedActivity[], view: ActivityView) =>
+  flattenGroupedActivities(groupActivities(loaded, view), view.order);
 
 interface ZoneCase {
   zone: string;
@@ -32,7 +42,7 @@ export function describeActivityTimes({ zone, withOffset, utc }: ZoneCase) {
       render(<ActivityItem activity={event} />);
 
       expect(screen.getByText(local.time)).toBeTruthy();
-      const [heading] = groupActivities(mergePage([], [event], true), {
+      const [heading] = activityList(mergePage([], [event], true), {
         doorId: '*',
         kinds: ['Unlocked'],
         order: 'Latest',

@@ -48,8 +48,9 @@ export function describePersonAccessTimes(zone: string, profile: ComponentType<n
       renderPropertyScreen('ResidentProfile', profile, { user: { userUuid: 'u-1' }, variant: 'resident' });
       fireEvent.press(await screen.findByTestId('person-building-b-1-header'));
       fireEvent.press(screen.getByTestId('door-group-b-1-Private'));
+      // As read: a time's value holds together with no-break spaces.
       const texts = (testID: string) =>
-        screen.getAllByTestId(testID).map((node) => node.props.children as string);
+        screen.getAllByTestId(testID).map((node) => (node.props.children as string).replace(/\u00A0/g, ' '));
       expect(texts('door-access-start')).toEqual([
         'Start: Mar 01, 2026 • 08:00AM',
         'Start: Mar 10, 2026 • 11:45PM',

@@ -36,6 +36,8 @@ interface BodyRoute {
   /** A field of `body`, and a value of another type that a lenient reading would convert. */
   wrong: [field: string, value: unknown];
   signedIn?: false;
+  /** The fields the body must have, where a PATCH has any. */
+  required?: string[];
 }
 
 const BODY_ROUTES: BodyRoute[] = [
@@ -190,6 +192,7 @@ const BODY_ROUTES: BodyRoute[] = [
     route: '/api/v1/building-management/users/:userUuid',
     body: { name: 'Sam' },
     wrong: ['name', 5],
+    required: ['name'],
   },
   {
     method: 'POST',
@@ -304,6 +307,17 @@ describe('every route that takes a body', () => {
         ),
         [field],
       ],
+      // A change that names nothing the route knows once answered 200, changing nothing.
+      ...(route.method === 'PATCH'
+        ? [
+            [
+              `${name}: nothing but a field it does not take`,
+              route,
+              '{"nickname":"Sam"}',
+              [...(route.required ?? []), 'nickname'],
+            ] as const,
+          ]
+        : []),
     ] as const;
   });
 

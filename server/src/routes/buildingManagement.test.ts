@@ -151,6 +151,29 @@ describe('POST /api/v1/building-management/users/invites', () => {
     expect(response.statusCode).toBe(status);
   });
 
+  it('gives on acceptance only the doors the invitee does not hold by then', async () => {
+    const invited = await call('buildingManager', '/api/v1/building-management/users/invites', {
+      ...residentInvite({ doorList: [demoDoors.maple102.uuid, demoDoors.mapleGarage.uuid] }),
+      inviteEmail: demoAccounts.newcomer.email,
+    });
+    // Meanwhile the organization's manager gives her the garage.
+    const granted = await call('organizationManager', '/api/v1/door-access', {
+      doorList: [demoDoors.mapleGarage.uuid],
+      guestId: demoAccounts.newcomer.id,
+      startedAt: iso(0),
+      permissionLevel: 'resident',
+    });
+    expect(granted.statusCode).toBe(201);
+    await call('newcomer', '/api/v1/users/doors', {
+      invitationId: invited.json().invitationId,
+      isAccept: true,
+    });
+    const garage = server.app.kivo.db
+      .prepare('SELECT COUNT(*) AS n FROM door_access WHERE user_uuid = ? AND door_uuid = ?')
+      .get(demoAccounts.newcomer.id, demoDoors.mapleGarage.uuid);
+    expect(garage).toEqual({ n: 1 });
+  });
+
   it('answers a door beyond the manager exactly like an unknown door', async () => {
     const send = (door: string) =>
       call(

@@ -1,6 +1,74 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
+import { notFound } from '../http/errors';
+
 /** The two legal pages that the app links to and shows in a web view. */
+
+/** The app's own font files; the pages are drawn in the faces the app draws in. */
+const FONT_FOLDER = path.join(__dirname, '..', '..', '..', 'src', 'assets', 'fonts');
+
+const FONT_TYPES: Record<string, string> = {
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+/** The name CSS gives each type in `format()`. */
+const CSS_FORMATS: Record<string, string> = {
+  'font/woff2': 'woff2',
+  'font/woff': 'woff',
+  'font/ttf': 'truetype',
+  'font/otf': 'opentype',
+};
+
+const weightOf = (name: string): number | undefined => {
+  if (/bold|700/i.test(name)) return 700;
+  if (/medium|500/i.test(name)) return 500;
+  if (/regular|400/i.test(name)) return 400;
+  return undefined;
+};
+
+interface FontFile {
+  name: string;
+  type: string;
+  weight: number;
+}
+
+/** The font files on disk, read once: only these names are ever served. */
+function readFontFiles(): FontFile[] {
+  let names: string[];
+  try {
+    names = readdirSync(FONT_FOLDER);
+  } catch {
+    return [];
+  }
+  return names.flatMap((name) => {
+    const type = FONT_TYPES[path.extname(name).toLowerCase()];
+    const weight = weightOf(name);
+    return type && weight ? [{ name, type, weight }] : [];
+  });
+}
+
+const FONT_FILES = readFontFiles();
+
+/** One face per weight, its smallest format first. */
+function fontFaces(files: FontFile[]): string {
+  const order = Object.values(FONT_TYPES);
+  return [...new Set(files.map((file) => file.weight))]
+    .sort()
+    .map((weight) => {
+      const sources = files
+        .filter((file) => file.weight === weight)
+        .sort((a, b) => order.indexOf(a.type) - order.indexOf(b.type))
+        .map((file) => `url("/fonts/${encodeURIComponent(file.name)}") format("${CSS_FORMATS[file.type]}")`);
+      return `  @font-face { font-family: "KIVO"; font-weight: ${weight}; font-display: swap; src: ${sources.join(', ')}; }`;
+    })
+    .join('\n');
+}
 
 const page = (title: string, sections: [heading: string, text: string][]) => `<!doctype html>
 <html lang="en">
@@ -9,8 +77,9 @@ const page = (title: string, sections: [heading: string, text: string][]) => `<!
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title} - KIVO Access</title>
 <style>
-  body { font-family: -apple-system, system-ui, sans-serif; margin: 0 auto; max-width: 40rem; padding: 1.5rem; color: #202223; line-height: 1.6; }
-  h1 { font-size: 1.6rem; } h2 { font-size: 1.15rem; margin-top: 2rem; }
+${fontFaces(FONT_FILES)}
+  body { font-family: "KIVO", sans-serif; font-weight: 400; margin: 0 auto; max-width: 40rem; padding: 1.5rem; color: #202223; line-height: 1.6; }
+  h1 { font-size: 1.6rem; font-weight: 700; } h2 { font-size: 1.15rem; font-weight: 500; margin-top: 2rem; }
   footer { margin-top: 3rem; color: #6d7175; font-size: 0.9rem; }
 </style>
 </head>
@@ -91,7 +160,7 @@ const PRIVACY = page('Privacy Policy', [
 
 const SECURITY_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; font-src 'self'",
   'x-content-type-options': 'nosniff',
   'cache-control': 'public, max-age=3600',
 };
@@ -99,7 +168,38 @@ const SECURITY_HEADERS = {
 /** A page is sent as it stands; the schema only says what the answer is. */
 const html = { schema: { response: { 200: { content: { 'text/html': { schema: { type: 'string' } } } } } } };
 
+/** A font file is sent as it lies on disk. */
+const font = {
+  schema: {
+    params: {
+      type: 'object',
+      properties: { file: { type: 'string', maxLength: 100 } },
+      required: ['file'],
+    },
+    response: {
+      200: {
+        content: Object.fromEntries(
+          Object.values(FONT_TYPES).map((type) => [type, { schema: { type: 'string' } }]),
+        ),
+      },
+    },
+  },
+};
+
 export async function pageRoutes(app: FastifyInstance): Promise<void> {
   app.get('/terms-of-service', html, async (_request, reply) => reply.headers(SECURITY_HEADERS).send(TERMS));
   app.get('/privacy-policy', html, async (_request, reply) => reply.headers(SECURITY_HEADERS).send(PRIVACY));
+  // Only the files found at start-up, by their exact names: nothing else on disk can be asked for.
+  const byName = new Map(FONT_FILES.map((file) => [file.name, file]));
+  app.get<{ Params: { file: string } }>('/fonts/:file', font, async (request, reply) => {
+    const file = byName.get(request.params.file);
+    if (!file) throw notFound('Font');
+    return reply
+      .headers({
+        'content-type': file.type,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'public, max-age=604800',
+      })
+      .send(readFileSync(path.join(FONT_FOLDER, file.name)));
+  });
 }

@@ -1,6 +1,6 @@
-import { insertAccesses } from '../repositories/doorAccess';
 import { demoAccounts } from '../seed/accounts';
 import { demoDoors, demoPins } from '../seed/seed';
+import { giveResidentAccess } from '../testing/fixtures';
 import { serverPerTest } from '../testing/harness';
 
 const USERS = '/api/v1/building-management/users';
@@ -22,16 +22,11 @@ function addPendingPerson() {
     'Pat Pending',
     server.clock.now(),
   );
-  insertAccesses(db, {
-    doorUuids: [demoDoors.maple102.uuid, demoDoors.mapleMain.uuid],
-    pinUuid: demoPins.rileyHome.uuid,
+  giveResidentAccess(server, {
+    doors: [demoDoors.maple102.uuid, demoDoors.mapleMain.uuid],
+    pin: demoPins.rileyHome.uuid,
     user: PENDING,
     grantedBy: demoAccounts.buildingManager.id,
-    invitation: null,
-    level: 'resident',
-    startedAt: server.clock.now(),
-    endedAt: null,
-    now: server.clock.now(),
   });
 }
 
@@ -123,16 +118,11 @@ describe('people of the managed buildings', () => {
 
     it('shows and revokes only the home or visit given there, leaving what comes with a role', async () => {
       const sam = demoAccounts.buildingStaff.id;
-      insertAccesses(server.app.kivo.db, {
-        doorUuids: [demoDoors.maple201.uuid],
-        pinUuid: demoPins.samStaff.uuid,
+      giveResidentAccess(server, {
+        doors: [demoDoors.maple201.uuid],
+        pin: demoPins.samStaff.uuid,
         user: sam,
         grantedBy: demoAccounts.buildingManager.id,
-        invitation: null,
-        level: 'resident',
-        startedAt: server.clock.now(),
-        endedAt: null,
-        now: server.clock.now(),
       });
       const record = (await call('buildingManager', 'GET', `${USERS}/${sam}`)).json() as {
         doorAccesses: { doorAccess: { private: { doorName: string }[]; shared: object[] } }[];
@@ -148,16 +138,11 @@ describe('people of the managed buildings', () => {
     });
 
     it('leaves the manager out of his own people lists', async () => {
-      insertAccesses(server.app.kivo.db, {
-        doorUuids: [demoDoors.maple201.uuid],
-        pinUuid: demoPins.morganManager.uuid,
+      giveResidentAccess(server, {
+        doors: [demoDoors.maple201.uuid],
+        pin: demoPins.morganManager.uuid,
         user: demoAccounts.buildingManager.id,
         grantedBy: demoAccounts.organizationManager.id,
-        invitation: null,
-        level: 'resident',
-        startedAt: server.clock.now(),
-        endedAt: null,
-        now: server.clock.now(),
       });
       const ids = async (who: 'buildingManager' | 'organizationManager') =>
         (
@@ -207,16 +192,11 @@ describe('people of the managed buildings', () => {
 
   it("revokes only the caller's doors", async () => {
     addPendingPerson();
-    insertAccesses(server.app.kivo.db, {
-      doorUuids: [demoDoors.cedarLobby.uuid],
-      pinUuid: demoPins.rileyHome.uuid,
+    giveResidentAccess(server, {
+      doors: [demoDoors.cedarLobby.uuid],
+      pin: demoPins.rileyHome.uuid,
       user: PENDING,
       grantedBy: demoAccounts.organizationManager.id,
-      invitation: null,
-      level: 'resident',
-      startedAt: server.clock.now(),
-      endedAt: null,
-      now: server.clock.now(),
     });
     const revoked = await call('buildingManager', 'POST', `${USERS}/${PENDING}/revoke-door-access`);
     expect(revoked.statusCode).toBe(200);

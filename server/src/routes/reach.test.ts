@@ -190,11 +190,16 @@ const ROWS: Row[] = [
   },
 
   // Residents and guests.
-  {
-    what: 'a resident invitation to Maple Court',
+  ...(
+    [
+      ['Maple Court', demoDoors.maple202.uuid, MANAGERS],
+      ['Cedar Heights', demoDoors.cedar3b.uuid, ['organizationManager']],
+    ] as const
+  ).map(([name, door, may]): Row => ({
+    what: `a resident invitation to ${name}`,
     method: 'POST',
     url: () => `${BM}/users/invites`,
-    target: demoDoors.maple202.uuid,
+    target: door,
     body: (id) => ({
       doorList: [id],
       inviteEmail: 'new.resident@example.com',
@@ -203,23 +208,8 @@ const ROWS: Row[] = [
       expiresInHours: 48,
       startedAt: START,
     }),
-    may: MANAGERS,
-  },
-  {
-    what: 'a resident invitation to Cedar Heights',
-    method: 'POST',
-    url: () => `${BM}/users/invites`,
-    target: demoDoors.cedar3b.uuid,
-    body: (id) => ({
-      doorList: [id],
-      inviteEmail: 'new.resident@example.com',
-      permissionLevel: 'resident',
-      name: 'New Resident',
-      expiresInHours: 48,
-      startedAt: START,
-    }),
-    may: ['organizationManager'],
-  },
+    may,
+  })),
   {
     what: 'the residents list, for a resident of Maple Court',
     method: 'POST',

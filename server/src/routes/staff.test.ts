@@ -1,10 +1,10 @@
 import { demoAccounts, type DemoAccountName } from '../seed/accounts';
 import { demoBuildings, demoDoors, demoOrganization } from '../seed/seed';
-import { insertAccesses } from '../repositories/doorAccess';
 import { userByEmail } from '../repositories/users';
 import { summitAccounts, summitBuilding, summitOrganization } from '../seed/organization';
 import { demoPeople } from '../seed/people';
 import { staffMembers } from '../seed/staff';
+import { giveResidentAccess } from '../testing/fixtures';
 import { serverPerTest } from '../testing/harness';
 
 const BUILDING_USERS = '/api/v1/building-management/building-users';
@@ -379,20 +379,15 @@ describe('a pending account changes hands only within the whole reach of the man
     const person = demoPeople.drew;
     // Drew is signed up; Avery is pending and holds Maple Court doors only, given by Morgan.
     const avery = demoPeople.avery;
-    insertAccesses(server.app.kivo.db, {
-      doorUuids: [demoDoors.cedar3a.uuid],
-      pinUuid: (
+    giveResidentAccess(server, {
+      doors: [demoDoors.cedar3a.uuid],
+      pin: (
         server.app.kivo.db
           .prepare('SELECT door_pin_uuid AS pin FROM door_access WHERE user_uuid = ?')
           .get(avery.id) as { pin: string }
       ).pin,
       user: avery.id,
       grantedBy: demoAccounts.organizationManager.id,
-      invitation: null,
-      level: 'resident',
-      startedAt: server.clock.now(),
-      endedAt: null,
-      now: server.clock.now(),
     });
     const rename = (who: DemoAccountName, user: string) =>
       call(who, 'PATCH', `/api/v1/building-management/users/${user}`, { name: 'Taken' });

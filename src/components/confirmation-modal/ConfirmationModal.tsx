@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text, makeStyles, type Theme } from '@/theme';
+import { Text, columnStyle, makeStyles, type Theme } from '@/theme';
 
 import { Button } from '../button/Button';
 import type { ButtonVariant } from '../button/styleComposers';
@@ -32,7 +32,13 @@ const confirmationStyleComposer = (theme: Theme) =>
   StyleSheet.create({
     dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
     dismissArea: { flex: 1 },
-    sheet: { backgroundColor: theme.colors.surfaceDefault, borderRadius: 8, alignItems: 'center' },
+    // In a browser the sheet keeps to the app's column, not the whole window.
+    sheet: {
+      backgroundColor: theme.colors.surfaceDefault,
+      borderRadius: 8,
+      alignItems: 'center',
+      ...columnStyle,
+    },
     title: { fontSize: 24, lineHeight: 32, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
     description: {
       fontSize: 20,

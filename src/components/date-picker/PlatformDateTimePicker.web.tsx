@@ -85,7 +85,8 @@ export function PlatformDateTimePicker({
               borderRadius: 4,
               border: `1px solid ${theme.colors.borderDefault}`,
               color: theme.colors.textDefault,
-              fontFamily: 'inherit',
+              // The browser's own input would draw in its default serif face.
+              fontFamily: theme.textVariants.body.fontFamily,
             }}
           />
           <Box flexDirection="row" marginTop="m">

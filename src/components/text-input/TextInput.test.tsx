@@ -57,7 +57,7 @@ describe('TextInput', () => {
   });
 
   it.each([
-    ['idle', false, c.surfaceDefault, c.surfaceDefault],
+    ['idle', false, c.borderDefault, c.surfaceDefault],
     ['focused', true, c.focusedDefault, c.surfaceHovered],
   ])('settles on the %s look', (_, focused, border, fill) => {
     const { input } = renderField({ helper: 'hint' });
@@ -78,7 +78,7 @@ describe('TextInput', () => {
 
     settle();
     expect(screen.getByText(c.textSubdued)).toBeTruthy();
-    expect(boxOf(input()).borderColor).toBe(rgba(c.surfaceDefault));
+    expect(boxOf(input()).borderColor).toBe(rgba(c.borderDefault));
   });
 
   it('counts past the limit without blocking the typing and marks the border', () => {

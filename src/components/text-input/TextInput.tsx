@@ -362,11 +362,12 @@ export class TextInput extends PureComponent<TextInputProps, State> {
     const styles = textInputStyleComposer(theme);
     const { colors } = theme;
 
+    // At rest the box keeps a thin grey border: a white one on the white screen hides the field.
     const borderColor = this.isRestricted()
       ? colors.textDisabled
       : this.focusValue.interpolate({
           inputRange: [-1, 0, 1],
-          outputRange: [colors.borderCriticalDefault, colors.surfaceDefault, colors.focusedDefault],
+          outputRange: [colors.borderCriticalDefault, colors.borderDefault, colors.focusedDefault],
         });
     const backgroundColor = this.focusValue.interpolate({
       inputRange: [-1, 0, 1],

@@ -32,6 +32,16 @@ describe('ToastHost', () => {
     expect(style('Details')).toMatchObject({ fontFamily: FontFamily.regular, fontWeight: 'normal' });
   });
 
+  it('shows a long message whole, in a box that grows with it', () => {
+    const message = "There's an error on your request, Please try again later.";
+    renderWithTheme(<ToastHost />);
+    act(() => Toast.show({ type: 'error', text1: message, text2: 'A second line of detail' }));
+    // Neither line is cut to one line with an ellipsis.
+    expect(screen.getByText(message).props.numberOfLines).toBe(0);
+    expect(screen.getByText('A second line of detail').props.numberOfLines).toBe(0);
+    expect(StyleSheet.flatten(touchable().props.style)).toMatchObject({ height: 'auto' });
+  });
+
   it('is hidden and no tab stop while no toast shows', () => {
     renderWithTheme(<ToastHost />);
     expect(host().props).toMatchObject({ accessibilityElementsHidden: true, focusable: false });

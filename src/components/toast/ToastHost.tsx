@@ -1,6 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, type AccessibilityRole } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast, {
+  BaseToast,
   ErrorToast,
   InfoToast,
   SuccessToast,
@@ -18,7 +20,15 @@ type Look = (props: BaseToastProps) => ReactNode;
 const faces = StyleSheet.create({
   title: { ...theme.textVariants.h4, color: theme.colors.textDefault, fontWeight: 'normal' },
   message: { ...theme.textVariants.default, color: theme.colors.textSubdued, fontWeight: 'normal' },
+  // The library's toast is one line high and cuts the message; this one grows with it.
+  box: { height: 'auto', minHeight: 60, maxWidth: '92%', paddingVertical: 12 },
 });
+
+/**
+ * Below the tallest header of the app, so a toast never covers a header's controls. The host sits
+ * outside the safe-area provider: the window's first insets stand in for it.
+ */
+export const TOAST_TOP_OFFSET = (initialWindowMetrics?.insets.top ?? 0) + 64;
 type Params = ToastConfigParams<unknown> & { look: Look; role: 'alert' | 'status' };
 
 /**
@@ -38,6 +48,9 @@ function AnnouncedToast({ look: Look, role, isVisible, onPress, text1, text2, ..
   return (
     <Look
       {...params}
+      style={faces.box}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
       // A caller's own style goes over the theme's faces.
       text1Style={[faces.title, params.text1Style]}
       text2Style={[faces.message, params.text2Style]}
@@ -60,13 +73,34 @@ const announced = (look: Look, role: 'alert' | 'status') =>
     return <AnnouncedToast {...params} look={look} role={role} />;
   };
 
+// A flat note on the success green: no shadow, no side stripe. Its blanks keep their width on the web,
+// so a text that places a mark with them (a closing "X") keeps it there.
+const flat = StyleSheet.create({
+  frame: {
+    backgroundColor: theme.colors.surfaceSuccess,
+    borderLeftWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+    height: undefined,
+    minHeight: 48,
+  },
+  text: { color: theme.colors.textOnSuccess, ...(Platform.OS === 'web' ? { whiteSpace: 'pre' } : null) },
+});
+
+function FlatSuccessToast(props: BaseToastProps) {
+  return (
+    <BaseToast {...props} style={[flat.frame, props.style]} text1Style={[props.text1Style, flat.text]} />
+  );
+}
+
 export const toastConfig: ToastConfig = {
   success: announced(SuccessToast, 'status'),
+  flatSuccess: announced(FlatSuccessToast, 'status'),
   info: announced(InfoToast, 'status'),
   error: announced(ErrorToast, 'alert'),
 };
 
 /** The app's one toast host; `Toast.show` from anywhere renders here. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />;
 }

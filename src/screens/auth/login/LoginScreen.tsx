@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
 
-import { signInWithGoogle, signInWithPassword } from '@/auth';
+import { sessionHasEnded, signInWithGoogle, signInWithPassword } from '@/auth';
 import { completePendingSignIn, useGoogleSignIn, type GoogleSignInResponse } from '@/auth/googleSignIn';
 import { Button } from '@/components/button/Button';
 import { Checkbox } from '@/components/checkbox/Checkbox';
@@ -62,6 +62,8 @@ export function LoginScreen() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [rememberMeChecked, setRememberMeChecked] = useState(false);
   const [loaderShown, setLoaderShown] = useState(false);
+  // Read once: the screen that appears after a session ran out says why the user is here.
+  const [sessionEnded] = useState(sessionHasEnded);
 
   const {
     control,
@@ -147,6 +149,17 @@ export function LoginScreen() {
         <Text variant="h2" marginBottom="l" accessibilityRole="header">
           Please sign in
         </Text>
+        {sessionEnded ? (
+          <Text
+            testID="login-session-ended"
+            role="alert"
+            variant="body"
+            color="textCritical"
+            marginBottom="l"
+          >
+            {translate('feature.login.session_ended')}
+          </Text>
+        ) : null}
 
         <Controller
           control={control}

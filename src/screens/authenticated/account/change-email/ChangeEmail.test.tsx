@@ -67,14 +67,18 @@ it('toasts only once the change is accepted, and goes back when the toast hides'
   backEnd.api.onPut('/api/v1/users/email').reply(() => new Promise((resolve) => (accept = resolve)));
   await open();
   type('riley+home@kivo.example', 'riley+home@kivo.example');
-  fireEvent.press(screen.getByTestId('confirm-email-apply'));
+  // A double press: one change is sent.
+  const apply = screen.getByTestId('confirm-email-apply');
+  fireEvent.press(apply);
+  fireEvent.press(apply);
   await waitFor(() => expect(backEnd.api.history.put).toHaveLength(1));
   expect(toast).not.toHaveBeenCalled();
 
   await act(async () => accept([200, { email: 'riley+home@kivo.example' }]));
   expect(toast).toHaveBeenCalledTimes(1);
+  expect(backEnd.api.history.put).toHaveLength(1);
   const shown = toast.mock.calls[0][0];
-  expect(shown).toMatchObject({ text1: EMAIL_UPDATED, position: 'bottom' });
+  expect(shown).toMatchObject({ type: 'flatSuccess', text1: EMAIL_UPDATED, position: 'bottom' });
   expect(EMAIL_UPDATED).toBe(`Email Updated${' '.repeat(40)}X`);
   expect(screen.getByTestId('screen-ChangeEmail')).toBeOnTheScreen();
   expect((await storedSession())?.email).toBe('riley+home@kivo.example');
@@ -93,4 +97,19 @@ it('keeps both fields and toasts the reason when the address is taken', async ()
   expect(screen.getByTestId('change-email-new').props.value).toBe('taken@kivo.example');
   expect(screen.getByTestId('change-email-confirm').props.value).toBe('taken@kivo.example');
   expect((await storedSession())?.email).toBe('riley@kivo.example');
+});
+
+it('shows an address another account signs in with at the new-address field, not as a toast', async () => {
+  backEnd.api.onPut('/api/v1/users/email').reply(409, {
+    statusCode: 409,
+    error: 'Conflict',
+    message: 'Another account signs in with this address',
+    errors: { newEmail: 'is used by another account' },
+  });
+  await open();
+  type('taken@kivo.example', 'taken@kivo.example');
+  fireEvent.press(screen.getByTestId('confirm-email-apply'));
+  expect(await screen.findByText('Another account signs in with this address')).toBeOnTheScreen();
+  expect(toast).not.toHaveBeenCalled();
+  expect(screen.getByTestId('change-email-new').props.value).toBe('taken@kivo.example');
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
+import { fieldConflict } from '@/api';
 import { EMPTY_PROFILE, getUser, updateEmail, type UserProfile } from '@/api/services/accountApi';
 import { TextInput } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
@@ -23,7 +24,7 @@ export const EMAIL_UPDATED = `Email Updated${' '.repeat(40)}X`;
 /** Shows "Email Updated"; the screen leaves when it hides, by a tap or by its time running out. */
 function callToast(onHide: () => void) {
   Toast.show({
-    type: 'success',
+    type: 'flatSuccess',
     text1: EMAIL_UPDATED,
     position: 'bottom',
     visibilityTime: 2000,
@@ -81,7 +82,11 @@ export function ChangeEmail({ navigation }: Props) {
       setProfile(answer);
       callToast(() => navigation.goBack());
     } catch (error) {
-      if (mounted.current) showFailureToast(error);
+      if (!mounted.current) return;
+      // An address another account signs in with is said at the field.
+      const conflict = fieldConflict(error, ['newEmail']);
+      if (conflict) setNewEmailError(conflict.message);
+      else showFailureToast(error);
     } finally {
       if (mounted.current) setSending(false);
     }
@@ -131,7 +136,7 @@ export function ChangeEmail({ navigation }: Props) {
         visible={dialogVisible}
         newEmail={newEmail}
         onCancel={onCancelDialog}
-        onApply={() => void onSend()}
+        onApply={onSend}
       />
     </Box>
   );

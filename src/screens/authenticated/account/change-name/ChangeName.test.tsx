@@ -70,13 +70,55 @@ describe.each([
   });
 });
 
-it('sends an emptied name as the empty text', async () => {
+const nameScreen = {
+  Screen: ChangeName,
+  name: 'ChangeName',
+  params: { name: 'Riley' },
+  input: 'change-name-input',
+};
+const phoneScreen = {
+  Screen: ChangePhone,
+  name: 'ChangePhone',
+  params: { phoneNumber: '' },
+  input: 'change-phone-input',
+};
+
+it.each([
+  ['', 'Name is required', nameScreen],
+  ['   ', 'Name is required', nameScreen],
+  ['R'.repeat(121), 'Use at most 120 characters', nameScreen],
+  ['+1 555', 'Enter a full phone number with its country code', phoneScreen],
+] as const)('refuses %j at the field with %j and sends nothing', async (typed, message, form) => {
+  await renderAccountScreen(form.Screen, { name: form.name, params: form.params });
+  fireEvent.changeText(screen.getByTestId(form.input), typed);
+  fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(patches()).toEqual([]);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+it('shows a number another account uses at the phone field, not as a toast', async () => {
+  backEnd.api.onPatch('/api/v1/users/riley-1').reply(409, {
+    statusCode: 409,
+    error: 'Conflict',
+    message: 'Another account uses this phone number',
+    errors: { phoneNumber: 'is used by another account' },
+  });
+  await renderAccountScreen(ChangePhone, { name: 'ChangePhone', params: { phoneNumber: '+12025550143' } });
+  fireEvent.press(screen.getByTestId('change-phone-apply'));
+  expect(await screen.findByText('Another account uses this phone number')).toBeOnTheScreen();
+  expect(toast).not.toHaveBeenCalled();
+  expect(screen.getByTestId('screen-ChangePhone')).toBeOnTheScreen();
+});
+
+it('sends the name on Enter, once for Enter and Apply together', async () => {
   backEnd.api.onPatch('/api/v1/users/riley-1').reply(200, {});
   await renderAccountScreen(ChangeName, { name: 'ChangeName', params: { name: 'Riley' } });
-  fireEvent.changeText(screen.getByTestId('change-name-input'), '');
+  fireEvent.changeText(screen.getByTestId('change-name-input'), 'Riley Quinn');
+  fireEvent(screen.getByTestId('change-name-input'), 'submitEditing');
   fireEvent.press(screen.getByTestId('change-name-apply'));
   await screen.findByTestId('stub-Start');
-  expect(patches()).toEqual([['/api/v1/users/riley-1', { name: '' }]]);
+  expect(patches()).toEqual([['/api/v1/users/riley-1', { name: 'Riley Quinn' }]]);
 });
 
 it('opens the phone change with the current number under the United States', async () => {

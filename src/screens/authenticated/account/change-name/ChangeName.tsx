@@ -9,16 +9,19 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
+import { nameProblem } from '@/utils';
 
 import { FormButtons } from '../components/FormButtons';
 import { useSave } from '../components/useSave';
 
 type Props = RootStackScreenProps<'ChangeName'>;
 
+const rules = { check: (name: string) => nameProblem(name) };
+
 /** Sets the signed-in user's full name; the text is sent exactly as typed. */
 export function ChangeName({ navigation, route }: Props) {
   const [name, setName] = useState(route.params?.name ?? '');
-  const { saving, apply } = useSave(updateName);
+  const { saving, apply, fieldError, clearFieldError } = useSave(updateName, rules);
   return (
     <Box testID="screen-ChangeName" flex={1} backgroundColor="backgroundDefault">
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -26,11 +29,17 @@ export function ChangeName({ navigation, route }: Props) {
           testID="change-name-input"
           label="Name"
           value={name}
-          onChangeText={setName}
+          onChangeText={(text) => {
+            setName(text);
+            clearFieldError();
+          }}
+          error={fieldError || undefined}
           keyboardType="email-address"
           selectTextOnFocus
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => void apply(name)}
         />
       </KeyboardAwareScrollView>
       <Box paddingHorizontal="m">

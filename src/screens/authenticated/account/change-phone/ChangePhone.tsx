@@ -8,6 +8,8 @@ import { backButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
+import { translate } from '@/i18n';
+import { isPhoneNumber } from '@/shared/fieldRules';
 import { Box, Text } from '@/theme';
 
 import { FormButtons } from '../components/FormButtons';
@@ -17,11 +19,16 @@ type Props = RootStackScreenProps<'ChangePhone'>;
 
 export const SMS_NOTICE = 'You may receive SMS notifications from KIVO for security and login purposes.';
 
+const rules = {
+  check: (phone: string) => (isPhoneNumber(phone) ? '' : translate('message.field.phone_invalid')),
+  conflictFields: ['phoneNumber'],
+};
+
 /** Sets the signed-in user's phone number, as the phone input reports it. */
 export function ChangePhone({ navigation, route }: Props) {
   const initial = route.params?.phoneNumber ?? '';
   const [phoneNumber, setPhoneNumber] = useState(initial);
-  const { saving, apply } = useSave(updatePhone);
+  const { saving, apply, fieldError, clearFieldError } = useSave(updatePhone, rules);
 
   return (
     <Box testID="screen-ChangePhone" flex={1} backgroundColor="backgroundDefault">
@@ -33,8 +40,22 @@ export function ChangePhone({ navigation, route }: Props) {
           initialValue={initial}
           accessibilityLabel="Phone"
           testID="change-phone-input"
-          onChangePhoneNumber={setPhoneNumber}
+          onChangePhoneNumber={(phone) => {
+            setPhoneNumber(phone);
+            clearFieldError();
+          }}
         />
+        {fieldError ? (
+          <Text
+            testID="change-phone-error"
+            role="alert"
+            variant="caption"
+            color="textCritical"
+            marginTop="xs"
+          >
+            {fieldError}
+          </Text>
+        ) : null}
         <Text variant="body" color="textSubdued" marginTop="m">
           {SMS_NOTICE}
         </Text>

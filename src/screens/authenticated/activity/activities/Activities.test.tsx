@@ -109,6 +109,55 @@ describe('the Activity tab', () => {
     expect(screen.getByTestId('activity-message')).toHaveTextContent('No activities found');
   });
 
+  it('fades the end of the filter strip that hides a filter', async () => {
+    await open();
+    const strip = screen.getByTestId('activity-filters');
+    const fades = () =>
+      ['before', 'after'].filter((end) => screen.queryByTestId(`activity-filters-more-${end}`) !== null);
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 52 } } });
+    fireEvent(strip, 'contentSizeChange', 380, 52);
+    expect(fades()).toEqual([]);
+
+    // Both kinds chosen: the third filter goes past the phone's edge.
+    fireEvent(strip, 'contentSizeChange', 460, 52);
+    expect(fades()).toEqual(['after']);
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 30, y: 0 } } });
+    expect(fades()).toEqual(['before', 'after']);
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 70, y: 0 } } });
+    expect(fades()).toEqual(['before']);
+  });
+
+  it('ticks the chosen kinds in the kind filter', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('activity-filter-kinds'));
+    const ticked = () =>
+      ['Locked', 'Unlocked'].filter(
+        (_, index) =>
+          screen.queryByTestId(`activity-filter-kinds-item-${index}-tick`, {
+            includeHiddenElements: true,
+          }) !== null,
+      );
+    expect(ticked()).toEqual(['Unlocked']);
+    fireEvent.press(screen.getByTestId('activity-filter-kinds-item-0'));
+    expect(ticked()).toEqual(['Locked', 'Unlocked']);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+  });
+
+  it('asks for no page while another tab shows, and fetches from the start on its return', async () => {
+    const view = await open();
+    // The end of the list, reached during the pause after the first page.
+    fireEvent(screen.getByTestId('activity-list'), 'onEndReached');
+    view.leave();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    fireEvent(screen.getByTestId('activity-list', { includeHiddenElements: true }), 'onEndReached');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(searches()).toHaveLength(1);
+
+    view.returnTo();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(searches().map((request) => String(request.params?.skipIndex))).toEqual(['0', '0']);
+  });
+
   it('says why a failed first page left the list empty, and fetches again on the next focus', async () => {
     backEnd().api.onGet(FILTERABLE).reply(200, filterableDoors);
     backEnd().api.onPost(SEARCH).replyOnce(500, {});

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import {
   getActivity,
@@ -23,6 +23,7 @@ import {
   ALL_DOORS,
   buildingChoices,
   doorChoices,
+  flattenGroupedActivities,
   groupActivities,
   type ActivityListItem,
   type BuildingChoice,
@@ -79,11 +80,16 @@ export function Activities() {
   useFocusEffect(
     useCallback(() => {
       feed.restart(search);
+      return () => feed.pause();
     }, [feed, search]),
   );
 
   const list = useMemo(
-    () => groupActivities(state.rows, { buildingId: building?.buildingId, doorId, kinds, order }),
+    () =>
+      flattenGroupedActivities(
+        groupActivities(state.rows, { buildingId: building?.buildingId, doorId, kinds, order }),
+        order,
+      ),
     [state.rows, building?.buildingId, doorId, kinds, order],
   );
 
@@ -150,7 +156,9 @@ export function Activities() {
             renderItem={renderItem}
             keyExtractor={itemKey}
             getItemType={itemType}
-            stickyHeaderIndices={list.headingIndices}
+            // The list's sticky headers ask Animated for the native driver, which the web build lacks
+            // (and warns about); there the day headings scroll with their rows.
+            stickyHeaderIndices={Platform.OS === 'web' ? undefined : list.headingIndices}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             onScroll={onScroll}

@@ -118,6 +118,27 @@ describe('paging', () => {
     expect(server.skipIndices()).toEqual(['0', '50']);
   });
 
+  it('asks for no page once the tab is hidden, though one was wished for before', async () => {
+    const server = searchServer();
+    feed.restart(UNLOCKED);
+    await server.answer(page(rowsOf(50), 50));
+    feed.loadMore();
+
+    feed.pause();
+    await jest.advanceTimersByTimeAsync(LOADING_MORE_MS);
+    feed.loadMore();
+    await jest.advanceTimersByTimeAsync(LOADING_MORE_MS);
+    await server.flush();
+    expect(server.skipIndices()).toEqual(['0']);
+
+    feed.restart(UNLOCKED);
+    await server.answer(page(rowsOf(50), 50));
+    await jest.advanceTimersByTimeAsync(LOADING_MORE_MS);
+    feed.loadMore();
+    await server.flush();
+    expect(server.skipIndices()).toEqual(['0', '0', '50']);
+  });
+
   it('forgets an end of the list reached while the first page is on its way', async () => {
     const server = searchServer();
     feed.restart(UNLOCKED);

@@ -45,6 +45,8 @@ export class ActivityFeed {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
   private wanted = false;
+  /** The tab is hidden: it asks for no page until its next fetch from the start. */
+  private paused = false;
 
   constructor(private readonly fetchPage: FetchPage) {}
 
@@ -58,6 +60,7 @@ export class ActivityFeed {
   /** Empties the rows and asks for the first page of `search`. */
   restart(search: ActivitySearch): void {
     this.disposed = false;
+    this.paused = false;
     this.wanted = false;
     this.search = search;
     this.set({
@@ -79,7 +82,7 @@ export class ActivityFeed {
    */
   loadMore(): void {
     const { loadingMore, endReached, pending, skipIndex, rows } = this.state;
-    if (!this.search || endReached || pending !== undefined) return;
+    if (this.paused || !this.search || endReached || pending !== undefined) return;
     if (loadingMore) {
       if (rows.length > 0) this.wanted = true;
       return;
@@ -87,6 +90,15 @@ export class ActivityFeed {
     this.wanted = false;
     this.set({ ...this.state, pending: skipIndex, loadingMore: true });
     this.send(skipIndex);
+  }
+
+  /**
+   * The tab has lost its focus: no further page, neither one wished for during the pause nor at an
+   * end of the list that the hidden list reports. The next focus fetches from the start anyway.
+   */
+  pause(): void {
+    this.paused = true;
+    this.wanted = false;
   }
 
   /** Drops the answers on their way and the pending timers (until the next fetch from the start). */

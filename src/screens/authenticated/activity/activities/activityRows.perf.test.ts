@@ -1,7 +1,18 @@
 import type { ActivityRecord } from '@/api';
 import { activityRecord } from '@test-support/activity/records';
 
-import { ALL_DOORS, groupActivities, mergePage, type LoadedActivity } from './activityRows';
+import {
+  ALL_DOORS,
+  flattenGroupedActivities,
+  groupActivities,
+  mergePage,
+  type ActivityView,
+  type LoadedActivity,
+} from './activityRows';
+
+/** The list as the screen draws it. */
+const activityList = (loaded: readonly LoadedActivity[], view: ActivityView) =>
+  flattenGroupedActivities(groupActivities(loaded, view), view.order);
 
 const PAGE = 50;
 
@@ -32,11 +43,11 @@ describe('regrouping cost', () => {
     const small = loadPages(20);
     const large = loadPages(80);
     // Warm the engine on both sizes first.
-    medianMs(() => groupActivities(small, view), 3);
-    medianMs(() => groupActivities(large, view), 3);
+    medianMs(() => activityList(small, view), 3);
+    medianMs(() => activityList(large, view), 3);
 
-    const smallMs = medianMs(() => groupActivities(small, view));
-    const largeMs = medianMs(() => groupActivities(large, view));
+    const smallMs = medianMs(() => activityList(small, view));
+    const largeMs = medianMs(() => activityList(large, view));
 
     // Four times the rows: about four times the work; a quadratic step would be sixteen.
     console.info(

@@ -3,15 +3,22 @@ import { activityRecord, filterableDoors } from '@test-support/activity/records'
 
 import {
   ALL_DOORS,
-  activityKey,
   buildingChoices,
   doorChoices,
+  flattenGroupedActivities,
+  getActivityKey,
   groupActivities,
   keepsKind,
   loadActivity,
   mergePage,
+  removeDuplicates,
   type ActivityView,
+  type LoadedActivity,
 } from './activityRows';
+
+/** The list as the screen draws it. */
+const activityList = (loaded: readonly LoadedActivity[], view: ActivityView) =>
+  flattenGroupedActivities(groupActivities(loaded, view), view.order);
 
 const TYPES = [
   'lock',
@@ -39,7 +46,7 @@ describe('the kind filter', () => {
   it('is applied to the listed rows', () => {
     const rows = TYPES.map((activityType) => loadActivity(activityRecord({ activityType })));
     const listed = (kinds: ActivityKind[]) =>
-      groupActivities(rows, { doorId: ALL_DOORS, kinds, order: 'Latest' })
+      activityList(rows, { doorId: ALL_DOORS, kinds, order: 'Latest' })
         .items.flatMap((item) => (item.type === 'row' ? [item.activity.activityType] : []))
         .sort();
 
@@ -53,13 +60,15 @@ describe('de-duplication', () => {
   it('keys on the timestamp without its fraction and offset, and on the door and event', () => {
     const event = activityRecord({ createdAt: '2026-06-15T13:05:07.123456+02:00' });
 
-    expect(activityKey(event)).toBe(
+    expect(getActivityKey(event)).toBe(
       'door-main-Main Entrance-entrance-2026-06-15T13:05:07-success-pin_unlock',
     );
     // The same event reported with another fraction is the same event.
-    expect(activityKey({ ...event, createdAt: '2026-06-15T13:05:07.900000+02:00' })).toBe(activityKey(event));
+    expect(getActivityKey({ ...event, createdAt: '2026-06-15T13:05:07.900000+02:00' })).toBe(
+      getActivityKey(event),
+    );
     // Too short for the cut to leave a time: the whole timestamp is the key's.
-    expect(activityKey({ ...event, createdAt: '2026-06-15T11:05:07Z' })).toContain('2026-06-15T11:05:07Z');
+    expect(getActivityKey({ ...event, createdAt: '2026-06-15T11:05:07Z' })).toContain('2026-06-15T11:05:07Z');
   });
 
   it('lists an event repeated on a later page once, and leaves the kept rows as they were', () => {
@@ -74,6 +83,13 @@ describe('de-duplication', () => {
     // Kept rows are the very same objects: nothing is worked out again or rewritten.
     expect(merged[0]).toBe(loaded[0]);
     expect(merged[1].record.createdAt).toBe(first[1].createdAt);
+  });
+
+  it('keeps the first row of each key, in order', () => {
+    const [a, b] = [loadActivity(activityRecord()), loadActivity(activityRecord())];
+    const again = loadActivity({ ...a.record, id: 'again' });
+
+    expect(removeDuplicates([a, b, again, b])).toEqual([a, b]);
   });
 
   it('replaces the rows with a first page', () => {
@@ -106,7 +122,7 @@ describe('regrouping', () => {
     ...overrides,
   });
   const shape = (overrides: Partial<ActivityView>) =>
-    groupActivities(rows, view(overrides)).items.map((item) =>
+    activityList(rows, view(overrides)).items.map((item) =>
       item.type === 'day' ? item.date : item.activity.createdAt.slice(11, 16),
     );
 
@@ -118,7 +134,7 @@ describe('regrouping', () => {
   });
 
   it('marks where each day heading sits', () => {
-    expect(groupActivities(rows, view({})).headingIndices).toEqual([0, 3]);
+    expect(activityList(rows, view({})).headingIndices).toEqual([0, 3]);
   });
 
   it('shows one building, a single door whatever building is selected, and the first building when none is', () => {

@@ -23,7 +23,7 @@ export interface LoadedActivity {
  * the key reads a copy of `createdAt` without its last 13 characters (fraction and offset), when
  * what remains still holds a time.
  */
-export function activityKey(record: ActivityRecord): string {
+export function getActivityKey(record: ActivityRecord): string {
   const createdAt = String(record.createdAt ?? '');
   const shortened = createdAt.length > 13 ? createdAt.slice(0, -13) : '';
   return [
@@ -38,27 +38,29 @@ export function activityKey(record: ActivityRecord): string {
 
 export function loadActivity(record: ActivityRecord): LoadedActivity {
   const time = eventInstant(record.createdAt);
-  return { record, key: activityKey(record), time, day: localDay(time) };
+  return { record, key: getActivityKey(record), time, day: localDay(time) };
+}
+
+/** The rows in order, each key's first row alone. */
+export function removeDuplicates(rows: readonly LoadedActivity[]): LoadedActivity[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    if (seen.has(row.key)) return false;
+    seen.add(row.key);
+    return true;
+  });
 }
 
 /**
  * The loaded rows after a page: the page alone when it is the first, else the rows loaded so far
- * followed by the page's; the first row of each key wins. Only the page's rows are worked out.
+ * followed by the page's, without duplicates. Only the page's rows are worked out.
  */
 export function mergePage(
   loaded: readonly LoadedActivity[],
   page: readonly ActivityRecord[],
   fromStart: boolean,
 ): LoadedActivity[] {
-  const rows = fromStart ? [] : loaded.slice();
-  const seen = new Set(rows.map((row) => row.key));
-  for (const record of page) {
-    const row = loadActivity(record);
-    if (seen.has(row.key)) continue;
-    seen.add(row.key);
-    rows.push(row);
-  }
-  return rows;
+  return removeDuplicates([...(fromStart ? [] : loaded), ...page.map(loadActivity)]);
 }
 
 const KIND_TYPES: Record<ActivityKind, ReadonlySet<string>> = {
@@ -93,12 +95,15 @@ export interface ActivityView {
 
 const EMPTY_LIST: ActivityList = { items: [], headingIndices: [] };
 
+/** The rows of each building, by building name in `groupBy`'s key order; each building's days in order. */
+export type GroupedActivities = [building: string, days: [day: string, rows: LoadedActivity[]][]][];
+
 /**
- * The list of one building's events by day, as drawn. Linear in the loaded rows, but for the sort
- * of each day, which meets rows already in the back end's order.
+ * The loaded rows the filters keep, by building and, within each, by day: the days newest first for
+ * "Latest", oldest first for "Oldest". Linear in the loaded rows, but for the sort of the days.
  */
-export function groupActivities(loaded: readonly LoadedActivity[], view: ActivityView): ActivityList {
-  if (loaded.length === 0 || view.kinds.length === 0) return EMPTY_LIST;
+export function groupActivities(loaded: readonly LoadedActivity[], view: ActivityView): GroupedActivities {
+  if (loaded.length === 0 || view.kinds.length === 0) return [];
   const { buildingId, doorId, kinds, order } = view;
   const rows = loaded.filter(
     doorId !== ALL_DOORS
@@ -107,19 +112,30 @@ export function groupActivities(loaded: readonly LoadedActivity[], view: Activit
           (buildingId === undefined || row.record.buildingUuid === buildingId) &&
           keepsKind(kinds, row.record.activityType),
   );
-  const buildings = Object.values(groupBy(rows, (row) => row.record.buildingName));
-  if (buildings.length === 0) return EMPTY_LIST;
   const latest = order === 'Latest';
-  const days = Object.entries(groupBy(buildings[0], (row) => row.day)).sort(([a], [b]) =>
-    latest ? compareText(b, a) : compareText(a, b),
-  );
+  return Object.entries(groupBy(rows, (row) => row.record.buildingName)).map(([building, buildingRows]) => [
+    building,
+    Object.entries(groupBy(buildingRows, (row) => row.day)).sort(([a], [b]) =>
+      latest ? compareText(b, a) : compareText(a, b),
+    ),
+  ]);
+}
+
+/**
+ * The list as drawn, from the first building alone: each day's heading, then its rows newest first
+ * for "Latest", oldest first for "Oldest". The sort meets rows already in the back end's order.
+ */
+export function flattenGroupedActivities(grouped: GroupedActivities, order: ActivityOrder): ActivityList {
+  const [first] = grouped;
+  if (!first) return EMPTY_LIST;
+  const latest = order === 'Latest';
   const items: ActivityListItem[] = [];
   const headingIndices: number[] = [];
-  for (const [date, dayRows] of days) {
+  for (const [date, dayRows] of first[1]) {
     headingIndices.push(items.length);
     items.push({ type: 'day', key: `day-${date}`, date });
-    dayRows.sort(latest ? (a, b) => compareTime(b, a) : compareTime);
-    for (const row of dayRows) items.push({ type: 'row', key: row.key, activity: row.record });
+    const sorted = [...dayRows].sort(latest ? (a, b) => compareTime(b, a) : compareTime);
+    for (const row of sorted) items.push({ type: 'row', key: row.key, activity: row.record });
   }
   return { items, headingIndices };
 }

@@ -169,6 +169,20 @@ describe('the guest details page', () => {
   });
 
   it.each([
+    ['a name and an e-mail', 'Ann', 'ann@kivo.example', 'later page'],
+    ['nothing typed', '', '', ''],
+  ])(
+    'Enter in the e-mail field with %s submits as an enabled Next does',
+    async (_, name, email, startedAt) => {
+      renderDetails();
+      type(name, email);
+      fireEvent(screen.getByTestId('guest-details-email'), 'submitEditing');
+      await act(settle);
+      expect(record.startedAt).toBe(startedAt);
+    },
+  );
+
+  it.each([
     ['both empty', '', '', { next: false, pinOnly: true }],
     ['a name only', 'Ann', '', { next: true, pinOnly: false }],
     ['blanks only', '  ', '', { next: true, pinOnly: false }],

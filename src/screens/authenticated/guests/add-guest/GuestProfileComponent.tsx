@@ -95,6 +95,8 @@ export function GuestProfileComponent({ onNextPress, setGuestInfo, moduleName }:
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="email-address"
+                // Enter submits the page while its Next is enabled.
+                onSubmitEditing={() => !bothEmpty && void next()}
                 suffix={
                   <MaterialCommunityIcons name="email-outline" size={24} color={ICON_COLOUR} aria-hidden />
                 }

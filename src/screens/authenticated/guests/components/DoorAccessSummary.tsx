@@ -5,12 +5,12 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { showAlert } from '@/components';
 import { DoorIcon } from '@/screens/authenticated/home/components/icons/DoorIcon';
 import { Box, Text } from '@/theme';
 import { insertText } from '@/utils';
 
 import { formatAccessTime } from './accessTime';
-import { showAlert } from './systemAlert';
 
 const COPIED_FOR_MS = 2000;
 
@@ -37,6 +37,9 @@ const titleCase = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
 
 /** One door access of a person: the door, its PIN, the access window, edit and remove. */
+// A time wraps as a whole after its "Start:", never between its date and its clock time.
+const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
+
 export function DoorAccessSummary({
   doorPin,
   doorName,
@@ -127,10 +130,10 @@ export function DoorAccessSummary({
               </Text>
             ))}
           <Text variant="body" color={subdued} style={styles.time} testID="door-access-start">
-            {`Start: ${formatAccessTime(startedAt)}`}
+            {`Start: ${unbroken(formatAccessTime(startedAt))}`}
           </Text>
           <Text variant="body" color={subdued} style={styles.time} testID="door-access-end">
-            {`End: ${endedAt ? formatAccessTime(endedAt) : 'none'}`}
+            {`End: ${endedAt ? unbroken(formatAccessTime(endedAt)) : 'none'}`}
           </Text>
         </Box>
         {!hasPin && (

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useUpdateGuestProfileMutation, type ErrorRecord } from '@/api';
@@ -145,7 +145,7 @@ export function GuestProfileCard({
             <Text style={styles.pillText}>PIN Only</Text>
           </Box>
         ) : (
-          <Text variant="labels" color="textOnPrimary" numberOfLines={2} flex={1}>
+          <Text variant="labels" color="textOnPrimary" numberOfLines={2} flex={1} style={styles.email}>
             {email}
           </Text>
         )}
@@ -186,4 +186,10 @@ const styles = StyleSheet.create({
   pillText: { color: 'white', fontSize: 15, textAlign: 'center' },
   note: { color: 'white', fontSize: 14 },
   badge: { borderRadius: 32 },
+  // A long address wraps anywhere inside its space rather than pushing the badge off the card.
+  email: {
+    minWidth: 0,
+    marginRight: 8,
+    ...Platform.select({ web: { wordBreak: 'break-word' } as TextStyle }),
+  },
 });

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { store } from '@/api';
+import { guestApi, store } from '@/api';
 import { Box, Text, ThemeProvider } from '@/theme';
 import { settle, withStoreBackEnd } from '@test-support/api/store';
 
@@ -109,20 +109,36 @@ describe('the Guests tab', () => {
     else expect(shown).not.toHaveTextContent('You have no guests added');
   });
 
-  it('reloads page 1 once for each new change token', async () => {
+  it('reads the list once per arrival, whether a change came with it or not', async () => {
     backEnd()
       .api.onGet('/api/v1/door-pins/my-guests-pins')
       .reply(200, { rows, pagination: { total: 2, page: 1, per_page: 1000 } });
     const navigation = renderGuests();
     await act(settle);
-    const before = pages().length;
-    act(() => navigation.navigate('Tabs', { screen: 'Guests', params: { invalidate: 'inv-1' } }));
-    await act(settle);
-    const afterFirst = pages().length;
-    expect(afterFirst).toBeGreaterThan(before);
-    act(() => navigation.navigate('Tabs', { screen: 'Guests', params: { invalidate: 'inv-1' } }));
-    await act(settle);
-    expect(pages().length).toBe(afterFirst);
+    const counts = [pages().length];
+    const arrivals: [string, string | undefined, boolean][] = [
+      ['after an invitation, which marked the list stale', 'inv-1', true],
+      ['with the token already handled', 'inv-1', false],
+      ['with no token', undefined, false],
+      ['after a removal, which marked the list stale', 'delete_guest', true],
+      ['with a new token and the list not marked stale', 'new_invitation', false],
+    ];
+    for (const [, invalidate, changed] of arrivals) {
+      act(() => navigation.navigate('GuestProfile', {}));
+      await act(settle);
+      // The change's own request marks the list stale, as the guest service's mutations do.
+      if (changed)
+        act(() => void store.dispatch(guestApi.util.invalidateTags([{ type: 'guests', id: 'LIST' }])));
+      // As the app's screens go back: popTo, to the tabs below.
+      act(() =>
+        navigation.dispatch(
+          StackActions.popTo('Tabs', { screen: 'Guests', params: invalidate ? { invalidate } : undefined }),
+        ),
+      );
+      await act(settle);
+      counts.push(pages().length);
+    }
+    expect(counts).toEqual([1, 2, 3, 4, 5, 6]);
     expect(pages().every((params) => params.page === 1 && params.pageSize === 1000)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import {
   guestApi,
   useAppDispatch,
+  useAppSelector,
   useGuestsQuery,
   usePaginatedQuery,
   type ErrorRecord,
@@ -24,7 +25,7 @@ import { ActivityIndicator, Box, Text, useTheme } from '@/theme';
 
 import { GuestItem } from '../components/GuestItem';
 import { GuestsIcon } from '../components/GuestsIcon';
-import { endReachedAction, useChangeToken, visibleGuests } from './guestListLogic';
+import { endReachedAction, useFocusReload, visibleGuests } from './guestListLogic';
 
 const firstPage = (): GuestsArgs => ({ ...Constants.Config.paging });
 const keyOf = (guest: GuestListItem, index: number) => `${guest.userUuid}-${index}`;
@@ -51,14 +52,17 @@ export function Guests({ route }: TabScreenProps<'Guests'>) {
     dispatch(guestApi.util.invalidateTags([{ type: 'guests', id: 'LIST' }]));
   }, [dispatch, setArgs]);
 
-  // Each new value of the change token reloads from page 1, once.
-  useChangeToken(route.params?.invalidate, reset);
-
-  useFocusEffect(
-    useCallback(() => {
-      reFetch();
-    }, [reFetch]),
+  const lastRequestAt = useAppSelector(
+    (state) => guestApi.endpoints.guests.select(paged.args)(state).startedTimeStamp,
   );
+  // Each arrival reads the list once: from page 1 for a new value of the change token.
+  useFocusReload({
+    token: route.params?.invalidate,
+    lastRequestAt,
+    failed: error !== undefined,
+    reset,
+    reFetch,
+  });
 
   useEffect(() => {
     if (loadMoreError?.message) Toast.show({ type: 'error', text1: loadMoreError.message });

@@ -1,8 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
-
 import type { GuestListItem } from '@/api';
 
-import { endReachedAction, useChangeToken, visibleGuests } from './guestListLogic';
+import { endReachedAction, visibleGuests } from './guestListLogic';
 
 const guest = (allowedNickname: string | undefined, doorList?: GuestListItem['doorList']): GuestListItem =>
   ({
@@ -41,6 +39,8 @@ describe('the rows on show', () => {
     ['a guest without a name never matches', 'n', true, ['Gabriel Stone', 'no list nina']],
     ['an expired match stays hidden without the flag', 'ella', false, []],
     ['doors are not searched', 'lobby', false, []],
+    ['blanks around the text are ignored', '  stone ', false, ['Gabriel Stone']],
+    ['blanks alone are no search', '   ', false, ['Gabriel Stone', 'no list nina', '(none)']],
   ])('%s', (_, text, showExpired, shown) => {
     expect(names(visibleGuests(rows, text, showExpired))).toEqual(shown);
   });
@@ -65,24 +65,5 @@ describe('the end of the list', () => {
     ['otherwise the next page', {}, 'nextPage'],
   ] as const)('%s', (_, state, action) => {
     expect(endReachedAction({ ...idle, ...state })).toBe(action);
-  });
-});
-
-describe('the change token', () => {
-  it('runs once per distinct value, and not for none', () => {
-    const onChange = jest.fn();
-    const { rerender } = renderHook(({ token }: { token?: string }) => useChangeToken(token, onChange), {
-      initialProps: { token: undefined },
-    });
-    expect(onChange).not.toHaveBeenCalled();
-    rerender({ token: 'new_invitation' });
-    rerender({ token: 'new_invitation' });
-    expect(onChange).toHaveBeenCalledTimes(1);
-    rerender({ token: 'inv-2' });
-    expect(onChange).toHaveBeenCalledTimes(2);
-    rerender({ token: undefined });
-    rerender({ token: 'inv-2' });
-    // The same value again after an empty one is still the value already handled.
-    expect(onChange).toHaveBeenCalledTimes(2);
   });
 });

@@ -31,14 +31,30 @@ describe('AddLock', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['blanks', '   '],
-  ])('refuses an %s lock ID and sends nothing', (_, text) => {
+    ['an empty', '', 'Please enter a lock ID.'],
+    ['a blank', '   ', 'Please enter a lock ID.'],
+    ['a 65-character', 'K'.repeat(65), 'A lock ID has at most 64 characters'],
+  ])('refuses %s lock ID and sends nothing', (_, text, message) => {
     renderAddLock();
     type(text);
     save();
-    expect(screen.getByText('Please enter a lock ID.')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(backEnd.api.history.put).toHaveLength(0);
+  });
+
+  it('says at the field that another door has the lock ID, and sends on Enter', async () => {
+    backEnd.api.onPut(SAVE).reply(409, {
+      statusCode: 409,
+      error: 'Conflict',
+      message: 'This lock ID is already assigned to another door',
+      errors: { kivoLockNumber: 'already assigned' },
+    });
+    renderAddLock();
+    type('KV-2');
+    fireEvent(screen.getByTestId('add-lock-input'), 'submitEditing');
+    expect(await screen.findByText('This lock ID is already assigned to another door')).toBeTruthy();
+    expect(backEnd.api.history.put).toHaveLength(1);
+    expect(alerts.alert).not.toHaveBeenCalled();
   });
 
   it('sends the trimmed ID once however often Save is pressed, then goes back from the alert', async () => {

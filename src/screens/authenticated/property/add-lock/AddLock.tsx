@@ -2,12 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fieldConflict } from '@/api';
 import { saveNewLockId } from '@/api/services/propertyApi';
-import { DropDown, TextInput } from '@/components';
+import { DropDown, TextInput, showAlert } from '@/components';
+import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { LOCK_ID_MAX_LENGTH } from '@/shared/fieldRules';
 import { leaveWithoutAsking, useAskBeforeLeaving, type LeaveQuestion } from '@/screens/authenticated/wizard';
 import { Box, Text, useTheme } from '@/theme';
 
@@ -50,6 +52,10 @@ export function AddLock({ navigation, route }: Props) {
       setError('Please enter a lock ID.');
       return;
     }
+    if (value.length > LOCK_ID_MAX_LENGTH) {
+      setError(translate('message.field.lock_id_too_long', { count: LOCK_ID_MAX_LENGTH }));
+      return;
+    }
     inFlight.current = true;
     setSaving(true);
     try {
@@ -58,9 +64,13 @@ export function AddLock({ navigation, route }: Props) {
       showAlert('Lock ID Saved', 'The lock ID was saved successfully.', [
         { text: 'OK', onPress: () => leaveWithoutAsking(navigation.goBack) },
       ]);
-    } catch {
+    } catch (failure) {
       setSaving(false);
-      showAlert('Error', 'An error occurred while saving the lock ID. Please try again.', [{ text: 'OK' }]);
+      // A lock ID another door has is said at the field: trying again would not help.
+      const conflict = fieldConflict(failure, ['kivoLockNumber']);
+      if (conflict) setError(conflict.message);
+      else
+        showAlert('Error', 'An error occurred while saving the lock ID. Please try again.', [{ text: 'OK' }]);
     } finally {
       inFlight.current = false;
     }
@@ -107,12 +117,15 @@ export function AddLock({ navigation, route }: Props) {
           accessibilityLabel="Lock ID"
           labelVariant="labels"
           value={lockId}
-          onChangeText={setLockId}
+          onChangeText={(text) => {
+            setLockId(text);
+            setError('');
+          }}
           autoCapitalize="none"
           autoCorrect={false}
-          returnKeyType="next"
-          returnKeyLabel="next"
+          returnKeyType="done"
           submitBehavior="submit"
+          onSubmitEditing={() => void save()}
           error={error}
         />
         <Text variant="caption" color="textSubdued">
@@ -125,7 +138,7 @@ export function AddLock({ navigation, route }: Props) {
         borderTopWidth={StyleSheet.hairlineWidth}
         borderColor="borderDefault"
         back={{ label: 'Cancel', onPress: confirmCancel, testID: 'add-lock-cancel' }}
-        forward={{ label: 'Save', onPress: () => void save(), testID: 'add-lock-save', loading: saving }}
+        forward={{ label: 'Save', onPress: save, testID: 'add-lock-save', loading: saving }}
       />
     </SafeAreaView>
   );

@@ -117,6 +117,18 @@ describe('AddNewDoor', () => {
     expect(screen.queryByText('*Door Name cannot be empty')).toBeNull();
   });
 
+  it.each(['add-door-name', 'add-door-lock'])('Enter in %s submits the page as Next does', (field) => {
+    renderWizard();
+    choose('b-1');
+    press('add-door-next-1');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(screen.getByText('*Door Name cannot be empty')).toBeTruthy();
+    expect(full()).toBe(2);
+    fireEvent.changeText(screen.getByTestId('add-door-name'), 'Bike Cage');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    expect(full()).toBe(3);
+  });
+
   it("re-choosing a building starts page 2 afresh, and page 2's values survive a step back otherwise", () => {
     renderWizard();
     choose('b-1');

@@ -7,6 +7,7 @@ import { resetAllCaches } from '@test-support/api/store';
 import { spyOnAlerts } from '@test-support/property/alerts';
 import { fieldText, renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
+import { LOOKUP_DELAY_MS } from '../add-resident/personLookup';
 import { AddStaff } from './AddStaff';
 import { firstStaffInfoError, initialAddStaffInfo, type AddStaffInfo } from './newStaff';
 
@@ -91,8 +92,29 @@ describe('firstStaffInfoError', () => {
       { lookup: 'o-1', found: 'o-1' },
       undefined,
     ],
+    [
+      'an address the server refuses',
+      { email: 'kim@example' },
+      { lookup: '', found: '' },
+      '* Enter a valid email address, such as name@example.com',
+    ],
   ])('%s', (_, change, orgs, expected) => {
     expect(firstStaffInfoError({ ...ready, ...change }, orgs)).toBe(expected);
+  });
+
+  // A new person's typed name and phone go to the server as they are: checked as it checks them.
+  it.each([
+    [
+      'a phone too short to be one',
+      { phoneNumber: '+1 555' },
+      '* Enter a full phone number with its country code',
+    ],
+    ['any phone text', { phoneNumber: 'call me' }, '* Enter a full phone number with its country code'],
+    ['a name of blanks', { name: '   ' }, '* Name is required'],
+    ['a 121-character name', { name: 'K'.repeat(121) }, '* Use at most 120 characters'],
+    ['a full number and a name', { phoneNumber: '+1 202 555 0143' }, undefined],
+  ])('for a new person, %s', (_, change, expected) => {
+    expect(firstStaffInfoError({ ...ready, ...change }, { lookup: '', found: '' }, true)).toBe(expected);
   });
 });
 
@@ -136,6 +158,24 @@ describe('AddStaff, page 1', () => {
     expect(roleLocked()).toBe(expected.roleLocked);
   });
 
+  it('looks an address up once typing pauses, not at every keystroke', async () => {
+    jest.useFakeTimers();
+    levels(['building-manager']);
+    backEnd.api.onPost(LOOKUP).reply(200, nobody);
+    renderWizard();
+    // From "kim@kivo.ex" on, each keystroke makes an address of its own.
+    for (const end of ['ex', 'exa', 'exam', 'examp', 'exampl', 'example']) {
+      type('add-staff-email', `kim@kivo.${end}`);
+      await act(async () => jest.advanceTimersByTime(LOOKUP_DELAY_MS - 100));
+    }
+    expect(lookupsSent()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(100));
+    await waitFor(() => expect(lookupsSent()).toHaveLength(1));
+    expect(JSON.parse(lookupsSent()[0].data as string)).toMatchObject({ allowedEmail: 'kim@kivo.example' });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(lookupsSent()).toHaveLength(1);
+  });
+
   it('applies only the answer for the address still typed', async () => {
     levels(['building-manager']);
     let late: (value: [number, unknown]) => void = () => undefined;
@@ -156,15 +196,16 @@ describe('AddStaff, page 1', () => {
 
   it('another organization blocks Next; an address the lookups refuse clears the person but not that block', async () => {
     levels(['building-manager']);
-    const far = found({
-      name: 'Far Away',
-      phoneNumber: '5550199',
-      buildingAccess: [{ buildingUuid: 'x', permission: 'Manager', organizationUuid: 'org-2' }],
-    });
+    // Of a person of another organization the back end tells that organization, and nothing else.
+    const far: BuildingUsersResult = {
+      users: [{ buildingAccess: [{ organizationUuid: 'org-2' }] }],
+      organizationUuid: 'org-1',
+    } as BuildingUsersResult;
     backEnd.api.onPost(LOOKUP).reply((config) => [200, String(config.data).includes('far@') ? far : nobody]);
     renderWizard();
     type('add-staff-email', 'far@example.com');
-    await waitFor(() => expect(fieldText('add-staff-name')).toBe('Far Away'));
+    await waitFor(() => expect(editable('add-staff-name')).toBe(false));
+    expect(fieldText('add-staff-name')).toBe('');
     press('add-staff-next-1');
     expect(infoError()).toBe('* User is already asigned to a different organization');
 
@@ -302,6 +343,11 @@ describe('AddStaff, the invitation', () => {
       buildingList: ['b-2'],
       permissionLevel: 'building-manager',
     });
+    // The picker offered only the buildings where the caller may give that level.
+    const searches = backEnd.api.history.post.filter((request) => request.url === SEARCH);
+    expect(JSON.parse(searches.at(-1)?.data as string)).toMatchObject({
+      permissionLevel: 'building-manager',
+    });
   });
 
   it('invites an organization manager into the first real organization, every building ticked', async () => {
@@ -335,6 +381,21 @@ describe('AddStaff, the invitation', () => {
     expect(backEnd.api.history.post.filter((request) => request.url === ORGANIZATION_INVITES)).toHaveLength(
       0,
     );
+  });
+
+  it('toasts the reason when another account has the phone number', async () => {
+    levels(['building-manager']);
+    backEnd.api.onPost(SPLICE).reply(409, {
+      statusCode: 409,
+      error: 'Conflict',
+      message: 'This phone number belongs to another account',
+      errors: { phoneNumber: 'already taken' },
+    });
+    await fillNewPerson();
+    press('staff-building-b-1');
+    press('staff-buildings-next');
+    press('add-staff-confirm');
+    expect(await screen.findByText('This phone number belongs to another account')).toBeTruthy();
   });
 
   it('toasts a failed invitation and keeps the page for another try', async () => {

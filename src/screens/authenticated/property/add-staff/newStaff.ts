@@ -5,6 +5,7 @@ import type {
   StaffBuildingAccessSummary,
 } from '@/api/services/staffApi';
 import type { GuestInfo } from '@/screens/authenticated/wizard';
+import { emailProblem, isEmailAddress, nameProblem, phoneProblem } from '@/utils';
 
 /** The levels the wizard gives. */
 export type WizardRole = 'building-staff' | 'building-manager' | 'organization-manager';
@@ -102,13 +103,20 @@ export function applyLookup(info: AddStaffInfo, answer: BuildingUsersResult): Lo
 export function firstStaffInfoError(
   info: AddStaffInfo,
   organizations: { lookup: string; found: string },
+  /** A person the lookup did not find: the typed name and phone are checked as the server checks them. */
+  newPerson = false,
 ): string | undefined {
   if (organizations.found !== '' && organizations.found !== organizations.lookup) {
     return '* User is already asigned to a different organization';
   }
   if (info.name === '') return '* Name cannot be empty';
   if (info.email === '') return '* Email cannot be empty';
+  if (!isEmailAddress(info.email)) return `* ${emailProblem(info.email)}`;
   if (info.phoneNumber === '') return '* Phone cannot be empty';
+  if (newPerson) {
+    const problem = nameProblem(info.name) || phoneProblem(info.phoneNumber ?? '');
+    if (problem) return `* ${problem}`;
+  }
   if (info.role === '') return '* Role cannot be empty';
   return undefined;
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getOrganizationStaff, getStaff, type OrganizationOption } from '@/api/services/staffApi';
-import { SearchBar } from '@/components';
+import { SearchBar, LoadFailure } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -13,7 +13,7 @@ import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { CardStrip } from '../components/CardStrip';
-import { LoadFailure } from '../components/LoadFailure';
+import { NoSearchMatch } from '../components/NoSearchMatch';
 import { PersonRow } from '../components/PersonRow';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { StatusCountCard } from '../components/StatusCountCard';
@@ -120,6 +120,11 @@ export function BuildingStaff({ navigation }: Props) {
         extraData={pageKey}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        ListEmptyComponent={
+          failure === undefined && state.answers[state.page] !== undefined && state.search.trim() !== '' ? (
+            <NoSearchMatch testID="staff-no-match" search={state.search} />
+          ) : null
+        }
         ListHeaderComponent={
           <Box>
             <CardStrip testID="staff-cards" count={STAFF_PAGES.length} onPage={onPage}>

@@ -78,12 +78,24 @@ describe('EditDoor', () => {
     expect(sentBody()).toMatchObject({ buildingUuid: uuid, doorFloor: floor });
   });
 
-  it('refuses a name of blanks without sending', () => {
+  it.each([
+    ['of blanks', '   ', '*Door Name cannot be empty'],
+    ['of 121 characters', 'D'.repeat(121), 'Use at most 120 characters'],
+  ])('refuses a name %s without sending', (_, typed, message) => {
     renderEdit();
-    fireEvent.changeText(screen.getByTestId('edit-door-name'), '   ');
+    fireEvent.changeText(screen.getByTestId('edit-door-name'), typed);
     save();
-    expect(screen.getByText('*Door Name cannot be empty')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(backEnd.api.history.put).toHaveLength(0);
+  });
+
+  it('saves on Enter in the name field', async () => {
+    backEnd.api.onPut(EDIT).reply(204);
+    renderEdit();
+    fireEvent.changeText(screen.getByTestId('edit-door-name'), 'Unit 2C');
+    fireEvent(screen.getByTestId('edit-door-name'), 'submitEditing');
+    await waitFor(() => expect(backEnd.api.history.put).toHaveLength(1));
+    expect(sentBody()).toMatchObject({ name: 'Unit 2C' });
   });
 
   it('toasts a failed save, keeps the form and sends it again on the next press', async () => {

@@ -5,14 +5,13 @@ import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { editDoor, type BuildingSection } from '@/api/services/propertyApi';
-import { DropDown, TextInput } from '@/components';
+import { DropDown, TextInput, showAlert } from '@/components';
 import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
-import { capitalize, errorMessage } from '@/utils';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { capitalize, errorMessage, nameProblem } from '@/utils';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { DOOR_NAME_REQUIRED } from '../components/doorTexts';
@@ -44,8 +43,9 @@ export function EditDoor({ navigation, route }: Props) {
   const save = async () => {
     if (inFlight.current) return;
     const trimmed = name.trim();
-    if (trimmed === '') {
-      setNameError(DOOR_NAME_REQUIRED);
+    const problem = nameProblem(trimmed, DOOR_NAME_REQUIRED);
+    if (problem) {
+      setNameError(problem);
       return;
     }
     inFlight.current = true;
@@ -103,6 +103,8 @@ export function EditDoor({ navigation, route }: Props) {
               setName(text);
               setNameError('');
             }}
+            returnKeyType="done"
+            onSubmitEditing={() => void save()}
             error={nameError}
           />
         </Box>
@@ -129,7 +131,7 @@ export function EditDoor({ navigation, route }: Props) {
           back={{ label: 'Back', onPress: () => navigation.goBack(), testID: 'edit-door-back' }}
           forward={{
             label: translate('feature.edit_guest_profile.action.save'),
-            onPress: () => void save(),
+            onPress: save,
             testID: 'edit-door-save',
             loading: saving,
           }}

@@ -179,6 +179,47 @@ describe('EditStaffProfile', () => {
     expect(screen.queryByTestId('edit-staff-locked-reason')).toBeNull();
   });
 
+  it.each([
+    [
+      'an address the server refuses',
+      'edit-staff-email',
+      'casey@example',
+      'Enter a valid email address, such as name@example.com',
+    ],
+    ['a name of blanks', 'edit-staff-name', '   ', 'Name is required'],
+    ['a 121-character name', 'edit-staff-name', 'C'.repeat(121), 'Use at most 120 characters'],
+    [
+      'a phone text that is no number',
+      'edit-staff-phone',
+      '+1 555',
+      'Enter a full phone number with its country code',
+    ],
+  ])('refuses %s at its field and sends nothing', async (_, field, typed, message) => {
+    backEnd.api.onPost(SEARCH).reply(200, { users: [] });
+    open();
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    fireEvent.press(screen.getByTestId('edit-staff-confirm'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(backEnd.api.history.patch).toHaveLength(0);
+  });
+
+  it('says at the phone field that another account uses the number, and saves once for a double press', async () => {
+    backEnd.api.onPost(SEARCH).reply(200, { users: [] });
+    backEnd.api.onPatch(PERSON).reply(409, {
+      statusCode: 409,
+      error: 'Conflict',
+      message: 'Another account uses this phone number',
+      errors: { phoneNumber: 'is used by another account' },
+    });
+    open();
+    fireEvent.press(screen.getByTestId('edit-staff-confirm'));
+    fireEvent.press(screen.getByTestId('edit-staff-confirm'));
+    expect(await screen.findByTestId('edit-staff-phone-error')).toHaveTextContent(
+      'Another account uses this phone number',
+    );
+    expect(backEnd.api.history.patch).toHaveLength(1);
+  });
+
   it('toasts a failed save with its message and stays, Confirm enabled', async () => {
     backEnd.api.onPost(SEARCH).reply(200, { users: [] });
     backEnd.api.onPatch(PERSON).reply(409, {});

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { fieldConflict } from '@/api';
 import { searchUser, updateStaff } from '@/api/services/staffApi';
 import { DropDown, TextInput } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
@@ -12,7 +13,7 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
-import { errorMessage, isEmailAddress } from '@/utils';
+import { emailProblem, errorMessage, isEmailAddress, nameProblem, phoneProblem } from '@/utils';
 
 import { ButtonPair } from '../components/ButtonPair';
 import {
@@ -27,6 +28,7 @@ import {
 type Props = RootStackScreenProps<'EditStaffProfile'>;
 
 const ICON_COLOUR = '#5C5F62';
+type ContactField = 'name' | 'email' | 'phoneNumber';
 const CHECKED_LEVELS = ['building-manager', 'building-staff'] as const;
 const optionLabel = (option: RoleOption) => option.label;
 const optionValue = (option: RoleOption) => option.value;
@@ -44,6 +46,8 @@ export function EditStaffScreen({ navigation, route }: Props) {
   // Locked when the back end says the contact may not change, or the address is an account in use.
   const [locked, setLocked] = useState(staffData.contactEditable === false);
   const [message, setMessage] = useState('');
+  // What the server would refuse, said at each field.
+  const [fieldErrors, setFieldErrors] = useState<Partial<Record<ContactField, string>>>({});
   const [saving, setSaving] = useState(false);
   // The address in the field now: a check's answer counts only while it still stands there.
   const shownEmail = useRef(form.email);
@@ -64,18 +68,33 @@ export function EditStaffScreen({ navigation, route }: Props) {
     );
   }, [form.email, staffData]);
 
-  const edit = (field: 'name' | 'email' | 'phoneNumber') => (value: string) => {
+  const edit = (field: ContactField) => (value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
     setMessage('');
+    setFieldErrors((current) => ({ ...current, [field]: undefined }));
   };
 
   const save = async () => {
+    if (!locked) {
+      const problems = {
+        email: emailProblem(form.email.trim()),
+        name: nameProblem(form.name),
+        phoneNumber: phoneProblem(form.phoneNumber),
+      };
+      if (Object.values(problems).some(Boolean)) {
+        setFieldErrors(problems);
+        return;
+      }
+    }
     setSaving(true);
     try {
       await updateStaff(staffData.userUuid, updateOf(form, staffData));
       navigation.goBack();
     } catch (error) {
-      Toast.show({ type: 'error', text1: errorMessage(error) });
+      // A phone number or address another account uses is said at its field.
+      const conflict = fieldConflict(error, ['email', 'phoneNumber']);
+      if (conflict) setFieldErrors({ [conflict.field]: conflict.message });
+      else Toast.show({ type: 'error', text1: errorMessage(error) });
     } finally {
       setSaving(false);
     }
@@ -100,7 +119,7 @@ export function EditStaffScreen({ navigation, route }: Props) {
           keyboardType="email-address"
           returnKeyType="next"
           blurOnSubmit={false}
-          error={message || undefined}
+          error={message || fieldErrors.email || undefined}
           suffix={<Feather name="mail" size={24} color={ICON_COLOUR} aria-hidden />}
         />
         <Box marginTop="m">
@@ -111,6 +130,7 @@ export function EditStaffScreen({ navigation, route }: Props) {
             value={form.name}
             editable={!locked}
             onChangeText={edit('name')}
+            error={fieldErrors.name || undefined}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="next"
@@ -128,6 +148,17 @@ export function EditStaffScreen({ navigation, route }: Props) {
           disabled={locked}
           onChangePhoneNumber={edit('phoneNumber')}
         />
+        {fieldErrors.phoneNumber ? (
+          <Text
+            role="alert"
+            variant="caption"
+            color="textCritical"
+            marginTop="xs"
+            testID="edit-staff-phone-error"
+          >
+            {fieldErrors.phoneNumber}
+          </Text>
+        ) : null}
         {locked ? (
           <Text variant="body" color="textSubdued" marginTop="s" testID="edit-staff-locked-reason">
             {contactLockReason(staffData.contactEditable === false ? staffData.status : 'active')}
@@ -155,7 +186,7 @@ export function EditStaffScreen({ navigation, route }: Props) {
           label: 'Confirm',
           loading: saving,
           disabled: message !== '',
-          onPress: () => void save(),
+          onPress: save,
         }}
       />
     </Box>

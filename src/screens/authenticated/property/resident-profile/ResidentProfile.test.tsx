@@ -55,8 +55,9 @@ function renderProfile(variant = 'resident') {
   );
 }
 
+// As read: a time's value holds together with no-break spaces.
 const texts = (testID: string) =>
-  screen.queryAllByTestId(testID).map((node) => node.props.children as string);
+  screen.queryAllByTestId(testID).map((node) => (node.props.children as string).replace(/\u00A0/g, ' '));
 
 describe('the "Edit" gate', () => {
   it.each([

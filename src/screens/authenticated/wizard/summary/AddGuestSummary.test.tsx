@@ -278,6 +278,31 @@ describe('a failed Confirm', () => {
     ...window,
   };
 
+  it('of a guest invitation to doors the guest holds gives the server its reason', async () => {
+    backEnd()
+      .api.onPost()
+      .reply(409, {
+        statusCode: 409,
+        error: 'Conflict',
+        message: 'This guest already has access to one of these doors',
+        errors: { doorList: 'already given to this guest' },
+      });
+    renderSummary({
+      currentModule: 'AddGuest',
+      name: 'A',
+      email: 'a@kivo.example',
+      doors: [maple],
+      ...window,
+    });
+    await confirm();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'This guest already has access to one of these doors',
+      }),
+    );
+  });
+
   it('of a guest invitation shows its message and stays', async () => {
     backEnd().api.onPost().reply(409, { message: 'taken' });
     renderSummary({
@@ -344,6 +369,17 @@ describe('a failed Confirm', () => {
 });
 
 describe('the doors', () => {
+  it('show each time as one unbreakable value after its label, so a narrow row wraps only there', () => {
+    renderSummary({ currentModule: 'AddGuest', name: 'A', email: '', doors: [maple], ...window });
+    const held = (text: string) => text.replace(/ /g, '\u00A0');
+    expect(screen.getByTestId('door-access-start').props.children).toBe(
+      `Start: ${held('Jun 01, 2026 • 10:30AM')}`,
+    );
+    expect(screen.getByTestId('door-access-end').props.children).toBe(
+      `End: ${held('Jun 02, 2026 • 06:00PM')}`,
+    );
+  });
+
   it('cannot all be removed; removing one of two writes the rest', () => {
     const setGuestInfo = renderSummary({
       currentModule: 'AddGuest',

@@ -11,13 +11,12 @@ import {
   type Door,
   type ErrorRecord,
 } from '@/api';
-import { ExpandableSectionList } from '@/components';
+import { ExpandableSectionList, showAlert } from '@/components';
 import { Settings } from '@/config';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { translate } from '@/i18n';
 import { DoorAccessSummary } from '@/screens/authenticated/guests/components/DoorAccessSummary';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { BuildingHeader } from '@/screens/authenticated/home/components/building-header/BuildingHeader';
 import { Box } from '@/theme';
 
@@ -26,6 +25,7 @@ import { WizardButtons } from '../WizardButtons';
 import type { WizardPageProps } from '../wizardTypes';
 import {
   doorAccessFailureMessage,
+  refusalText,
   summaryRequest,
   summarySections,
   type SummarySection,
@@ -88,7 +88,7 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
             }
           });
         } catch (error) {
-          Toast.show({ type: 'error', text1: (error as ErrorRecord).message });
+          Toast.show({ type: 'error', text1: refusalText(error as ErrorRecord) });
           guestInvitation.reset();
         }
         return;
@@ -105,7 +105,7 @@ export function AddGuestSummary({ onPreviousPress, guestInfo, setGuestInfo }: Wi
           await inviteResident(request.body).unwrap();
           leaveWithoutAsking(navigation.goBack);
         } catch (error) {
-          Toast.show({ type: 'error', text1: (error as ErrorRecord).message });
+          Toast.show({ type: 'error', text1: refusalText(error as ErrorRecord) });
         }
         return;
       case 'refused':

@@ -1,4 +1,11 @@
-import type { Door, DoorAccessBody, ErrorRecord, GuestInvitationBody, ResidentInvitationBody } from '@/api';
+import {
+  fieldConflict,
+  type Door,
+  type DoorAccessBody,
+  type ErrorRecord,
+  type GuestInvitationBody,
+  type ResidentInvitationBody,
+} from '@/api';
 import { translate } from '@/i18n';
 import { dayjs } from '@/utils';
 
@@ -115,6 +122,13 @@ export function summaryRequest(
 const DATE_FIELDS = ['startedAt', 'endedAt'];
 
 /** A failed grant's alert text: the date text only when the back end refused the dates. */
+// The fields an invitation's refusal may name (a door the guest already holds, a taken address).
+const INVITATION_FIELDS = ['doorList', 'inviteEmail', 'email', 'guestEmail', 'phoneNumber'] as const;
+
+/** A refused invitation's text: the server's own reason when a 409 names a field, else the client's. */
+export const refusalText = (error: ErrorRecord): string =>
+  fieldConflict(error, INVITATION_FIELDS)?.message ?? error.message;
+
 export function doorAccessFailureMessage(error: ErrorRecord | undefined): string {
   const fields = Object.keys(error?.fieldErrors ?? {});
   if (fields.some((field) => DATE_FIELDS.includes(field))) {

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button, webAria } from '@/components';
 import { translate } from '@/i18n';
@@ -11,7 +11,8 @@ export interface ConfirmEmailDialogProps {
   visible: boolean;
   newEmail: string;
   onCancel: () => void;
-  onApply: () => void;
+  /** A returned promise keeps "Apply" busy, and a second press ignored, until it settles. */
+  onApply: () => unknown;
 }
 
 /** "Update your email address?": the last question before the change is sent. */
@@ -29,19 +30,21 @@ export function ConfirmEmailDialog({ visible, newEmail, onCancel, onApply }: Con
     >
       <View style={styles.centred}>
         <View testID="confirm-email-dialog" style={[styles.box, { width: Math.min(width - 20, 560) }]}>
-          <Box alignItems="center" aria-hidden>
-            <MailIcon />
-          </Box>
-          <Text nativeID={titleId} variant="h2" textAlign="center" marginTop="l">
-            Update your email address?
-          </Text>
-          <Text variant="body" textAlign="center" marginTop="m">
-            {'Your account and all email communications will be linked to '}
-            <Text variant="body" style={styles.address}>
-              {newEmail}
+          {/* A long address scrolls within the box; the buttons always stay in it. */}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Box alignItems="center" aria-hidden>
+              <MailIcon />
+            </Box>
+            <Text nativeID={titleId} variant="h2" textAlign="center" marginTop="l">
+              Update your email address?
             </Text>
-          </Text>
-          <Box flex={1} />
+            <Text variant="body" textAlign="center" marginTop="m">
+              {'Your account and all email communications will be linked to '}
+              <Text testID="confirm-email-address" variant="body" style={styles.address}>
+                {newEmail}
+              </Text>
+            </Text>
+          </ScrollView>
           <Box flexDirection="row" gap="s">
             <Button
               testID="confirm-email-cancel"
@@ -75,6 +78,9 @@ const styles = StyleSheet.create({
     borderColor: '#C9CCCF',
     padding: 24,
   },
-  address: { color: '#0F62FE' },
+  body: { flex: 1, marginBottom: 16 },
+  bodyContent: { flexGrow: 1 },
+  // An address has no blanks to wrap at: it breaks anywhere.
+  address: { color: '#0F62FE', ...(Platform.OS === 'web' ? { wordBreak: 'break-all' } : null) },
   button: { flex: 1 },
 });

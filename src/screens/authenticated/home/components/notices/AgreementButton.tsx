@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '@/theme';
+import { Text, useColumnWidth } from '@/theme';
 
 const IDLE_FILL = '#F1F1F1';
 const IDLE_LABEL = '#8C9196';
@@ -26,7 +26,7 @@ export function AgreementButton({
   marginBottom,
   testID,
 }: AgreementButtonProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Pressable
       testID={testID}

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Checkbox, webAria } from '@/components';
-import { Text } from '@/theme';
+import { Text, columnStyle } from '@/theme';
 
 import { AgreementButton } from './AgreementButton';
 
@@ -30,7 +30,7 @@ export function PinSharingNotice({ visible, onAccept }: PinSharingNoticeProps) {
       onRequestClose={keepOpen}
       {...webAria({ 'aria-labelledby': headingId })}
     >
-      <View style={styles.centred}>
+      <View style={[styles.centred, columnStyle]}>
         <View style={styles.card}>
           <Text style={[styles.large, styles.samplePin]} accessibilityLabel="Sample PIN">
             000 000

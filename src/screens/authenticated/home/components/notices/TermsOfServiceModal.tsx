@@ -3,7 +3,7 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button, Checkbox, webAria } from '@/components';
 import { Settings } from '@/config';
-import { Box, Text } from '@/theme';
+import { Box, Text, columnStyle, useColumnWidth } from '@/theme';
 
 import { AgreementButton } from './AgreementButton';
 import { TermsPage } from './TermsPage';
@@ -25,7 +25,8 @@ const keepOpen = () => {};
 
 /** The terms of service, to be read to the end and accepted before the app is used. */
 export function TermsOfServiceModal({ visible, onAccept }: TermsOfServiceModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const [reading, dispatch] = useReducer(termsReading, initialTermsReading);
 
   const onLoaded = useCallback(() => dispatch({ type: 'loaded' }), []);
@@ -41,7 +42,8 @@ export function TermsOfServiceModal({ visible, onAccept }: TermsOfServiceModalPr
       onRequestClose={keepOpen}
       {...webAria({ 'aria-label': TERMS_TITLE })}
     >
-      <View style={styles.centred}>
+      {/* The column clips the card as a phone's window does. */}
+      <View style={[styles.centred, columnStyle, styles.clipped]}>
         <View style={styles.card}>
           <View style={{ height: height - 200, width: width - 5, marginTop: 20 }}>
             {reading.failed ? (
@@ -96,6 +98,7 @@ export function TermsOfServiceModal({ visible, onAccept }: TermsOfServiceModalPr
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center', marginTop: 22 },
+  clipped: { overflow: 'hidden' },
   card: {
     margin: 20,
     backgroundColor: '#FFFFFF',

@@ -44,6 +44,7 @@ export function FillDoorInfo({
           autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
+          onSubmitEditing={next}
         />
         <DropDown<string>
           testID="add-door-type"
@@ -71,6 +72,7 @@ export function FillDoorInfo({
           autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
+          onSubmitEditing={next}
         />
         <Text variant="caption" color="textSubdued">
           {LOCK_ID_HINT}

@@ -13,7 +13,7 @@ import {
   guestDetailsSchema,
   type GuestDetailsForm,
 } from '@/screens/authenticated/guests/add-guest/guestDetailsSchema';
-import { WizardButtons, type WizardPageProps } from '@/screens/authenticated/wizard';
+import { leaveWithoutAsking, WizardButtons, type WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 
 import { isLookupAddress, usePersonLookup, type LookupOutcome } from '../personLookup';
@@ -68,6 +68,9 @@ export function ResidentInfoComponent({
 
   const resident = guestInfo.type !== 'guest';
   const next = handleSubmit(() => onNextPress?.());
+  const nextEnabled = matches && !!guestInfo.name;
+  // Enter submits the page while its Next is enabled.
+  const submitOnEnter = (otherwise?: () => void) => () => (nextEnabled ? void next() : otherwise?.());
 
   return (
     <KeyboardAwareScrollView
@@ -98,6 +101,7 @@ export function ResidentInfoComponent({
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="email-address"
+                onSubmitEditing={submitOnEnter()}
                 suffix={
                   <MaterialCommunityIcons name="email-outline" size={24} color={ICON_COLOUR} aria-hidden />
                 }
@@ -126,7 +130,7 @@ export function ResidentInfoComponent({
                     autoCapitalize="words"
                     autoCorrect={false}
                     submitBehavior="submit"
-                    onSubmitEditing={() => emailField.current?.focus()}
+                    onSubmitEditing={submitOnEnter(() => emailField.current?.focus())}
                     suffix={<Feather name="user" size={24} color={ICON_COLOUR} aria-hidden />}
                   />
                 )}
@@ -184,9 +188,9 @@ export function ResidentInfoComponent({
           marginVertical="m"
           previousLabel={translate('feature.add_guest.guest_profile.action.back')}
           nextLabel={translate('feature.add_guest.guest_profile.action.next')}
-          onPreviousPress={() => navigation.goBack()}
+          onPreviousPress={() => leaveWithoutAsking(navigation.goBack)}
           onNextPress={() => void next()}
-          nextDisabled={!matches || !guestInfo.name}
+          nextDisabled={!nextEnabled}
         />
       </Box>
     </KeyboardAwareScrollView>

@@ -9,10 +9,11 @@ import {
   type OrganizationOption,
   type StaffLevel,
 } from '@/api/services/staffApi';
+import { showAlert } from '@/components';
+import { fieldConflict } from '@/api';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { leaveWithoutAsking, type WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
@@ -91,7 +92,9 @@ export function NewStaffConfirmation({
       leaveWithoutAsking(navigation.goBack);
     } catch (error) {
       setSending(false);
-      Toast.show({ type: 'error', text1: errorMessage(error) });
+      // A phone number or address another account uses: the server's own words, not "try again".
+      const conflict = fieldConflict(error, ['phoneNumber', 'inviteEmail']);
+      Toast.show({ type: 'error', text1: conflict?.message ?? errorMessage(error) });
     } finally {
       inFlight.current = false;
     }
