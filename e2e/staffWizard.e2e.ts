@@ -9,6 +9,7 @@ import { demoBuildings } from '../server/src/seed/seed';
 import { staffMembers } from '../server/src/seed/staff';
 import {
   checkA11y,
+  countRequests,
   demoAccounts,
   signInAndOpen,
   visible,
@@ -70,14 +71,18 @@ describe('staff building access', () => {
   });
 
   test('a building manager adds a staff member, who then stands in the directory', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
       await openStaff(page, buildingManager);
       await page.getByTestId('staff-search-add').click();
       await visible(page.getByTestId('screen-AddStaff'));
       await checkA11y(page, 'add staff, e-mail');
 
-      await page.getByTestId('add-staff-email').fill('jordan.new@kivo.example');
+      // Typed key by key, as a person types: one lookup, once typing pauses.
+      const lookups = countRequests(browser, 'POST', '/api/v1/building-management/building-users/search');
+      await page.getByTestId('add-staff-email').pressSequentially('jordan.new@kivo.example', { delay: 60 });
       await visible(page.getByTestId('add-staff-form'));
+      assert.equal(await lookups.count(), 1, 'the e-mail was looked up more than once');
       await page.getByTestId('add-staff-name').fill('Jordan New');
       await page.getByTestId('add-staff-phone').fill('+15550100777');
       await checkA11y(page, 'add staff, details');
