@@ -46,6 +46,25 @@ function layerZones(top) {
   ];
 }
 
+// The web build's `Alert.alert` does nothing: every alert goes through the kit's showAlert.
+const ALERT_MESSAGE = "Show alerts with showAlert of '@/components', which the web build can show.";
+const ALERT_IMPORT = { name: 'react-native', importNames: ['Alert'], message: ALERT_MESSAGE };
+// The package's index brings every family's glyph map into the bundle.
+const ICONS_IMPORT = {
+  name: '@expo/vector-icons',
+  message: "Import the one family a place draws, e.g. '@expo/vector-icons/Ionicons'.",
+};
+// Only the redacting helper logs: an axios error carries the request's headers, the token among them.
+const CONSOLE_CALL = {
+  object: 'console',
+  message: "Log failures with logError of '@/api', which redacts them.",
+};
+const KEYBOARD_IMPORT = {
+  name: 'react-native-keyboard-controller',
+  message: "Take KeyboardAwareScrollView and KeyboardProvider from '@/components/keyboard/keyboardAware'.",
+};
+const ALERT_CALL = { object: 'Alert', property: 'alert', message: ALERT_MESSAGE };
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -129,20 +148,29 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native-keyboard-controller',
-              message:
-                "Take KeyboardAwareScrollView and KeyboardProvider from '@/components/keyboard/keyboardAware'.",
-            },
-            {
-              // The package's index brings every family's glyph map into the bundle.
-              name: '@expo/vector-icons',
-              message: "Import the one family a place draws, e.g. '@expo/vector-icons/Ionicons'.",
-            },
-          ],
+          paths: [KEYBOARD_IMPORT, ICONS_IMPORT, ALERT_IMPORT],
         },
       ],
+      'no-restricted-properties': ['error', ALERT_CALL, CONSOLE_CALL],
+    },
+  },
+  {
+    // Tests stub the platform's alert and spy on the log.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': 'off',
+      'no-restricted-imports': ['error', { paths: [KEYBOARD_IMPORT, ICONS_IMPORT] }],
+    },
+  },
+  {
+    files: ['src/api/logError.ts'],
+    rules: { 'no-restricted-properties': ['error', ALERT_CALL] },
+  },
+  {
+    files: ['src/components/alert/showAlert.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [KEYBOARD_IMPORT, ICONS_IMPORT] }],
+      'no-restricted-properties': ['error', CONSOLE_CALL],
     },
   },
 ]);

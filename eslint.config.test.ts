@@ -67,6 +67,50 @@ describe('the import layers', () => {
     expect(await ruleIdsOf(filePath, code)).toContain('no-restricted-syntax');
   });
 
+  describe('alerts and failure logs', () => {
+    const alertImport = "import { Alert } from 'react-native';\n\n";
+    it.each([
+      [
+        'a screen imports the platform alert',
+        'src/screens/probe.ts',
+        `${alertImport}export const a = Alert;\n`,
+        'no-restricted-imports',
+      ],
+      [
+        'the shell calls Alert.alert',
+        'src/navigation/probe.ts',
+        "declare const Alert: any;\nAlert.alert('Hi');\n",
+        'no-restricted-properties',
+      ],
+      [
+        'a screen logs an error itself',
+        'src/screens/probe.ts',
+        "console.error('Error in save:', new Error('x'));\n",
+        'no-restricted-properties',
+      ],
+      [
+        'the client logs a warning itself',
+        'src/api/probe.ts',
+        "console.warn('x');\n",
+        'no-restricted-properties',
+      ],
+    ])('fails when %s', async (_, filePath, code, rule) => {
+      expect(await ruleIdsOf(filePath, code)).toContain(rule);
+    });
+
+    it.each([
+      [
+        'the alert module calls the platform alert',
+        'src/components/alert/showAlert.ts',
+        `${alertImport}Alert.alert('Hi');\n`,
+      ],
+      ['the redacting helper logs', 'src/api/logError.ts', "console.error('Error in save:', {});\n"],
+      ['a test stubs the alert', 'src/screens/probe.test.tsx', `${alertImport}jest.spyOn(Alert, 'alert');\n`],
+    ])('passes when %s', async (_, filePath, code) => {
+      expect(await ruleIdsOf(filePath, code)).toEqual([]);
+    });
+  });
+
   it.each([
     ["import { Ionicons } from '@expo/vector-icons';", ['no-restricted-imports']],
     ["import Ionicons from '@expo/vector-icons/Ionicons';", []],

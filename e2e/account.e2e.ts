@@ -31,7 +31,9 @@ describe('My Account', () => {
   useBackEnd();
 
   test('a resident changes name, phone and e-mail, then signs in with the new address', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      // The old address is refused.
+      allow(/Error in login: .*status: 404/);
       await signInAndOpen(page, resident, myAccount);
       assert.match(await page.getByTestId('user-profile-card-greeting').innerText(), /^Hi Riley$/);
       assert.equal(await rowValue(page, 'name'), resident.fullName);
@@ -147,7 +149,8 @@ describe('My Account', () => {
   });
 
   test('a newcomer deletes the account and can no longer sign in', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      allow(/Error in login: .*status: 404/);
       const alerts: string[] = [];
       page.on('dialog', (dialog) => {
         alerts.push(dialog.message());

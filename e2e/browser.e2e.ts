@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  armFault,
   checkA11y,
   demoAccounts,
   openApp,
@@ -13,6 +14,7 @@ import {
   signInAndOpen,
   useBackEnd,
   visible,
+  waitForTabs,
   webUrl,
   withBrowser,
 } from './setup';
@@ -46,7 +48,30 @@ async function tabLabels(page: Page): Promise<{ text: string; cut: boolean }[]> 
 }
 
 describe('the browser build', () => {
-  useBackEnd();
+  const server = useBackEnd();
+
+  test('a page error, a console error or a 5xx answer fails a scenario unless it allows them', async (t) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
+      await openApp(page);
+      await armFault(server(), { method: 'GET', path: '/api/v1/users/doors', kind: 'status', status: 503 });
+      await page.evaluate(async (api) => {
+        setTimeout(() => {
+          throw new Error('thrown by the scenario');
+        });
+        console.error('logged by the scenario');
+        await fetch(`${api}/api/v1/users/doors`).catch(() => undefined);
+      }, server().url);
+      await page.waitForTimeout(200);
+      assert.deepEqual(browser.unexpectedProblems().sort(), [
+        '[503] GET /api/v1/users/doors',
+        '[error] logged by the scenario',
+        '[pageerror] thrown by the scenario',
+      ]);
+      browser.allow(/scenario/, /^\[503\]/);
+      assert.deepEqual(browser.unexpectedProblems(), []);
+    });
+  });
 
   test('Logout sends no request that the back end refuses', async (t) => {
     await withBrowser(t, async ({ page }) => {
@@ -126,6 +151,7 @@ describe('the browser build', () => {
 
       await signIn(page, resident.email, resident.password);
       await visible(page.getByTestId('home-toggle-pins'));
+      await waitForTabs(page, ['Home', 'Activity', 'Guests']);
       const labels = await tabLabels(page);
       assert.deepEqual(
         labels.map(({ text }) => text),
@@ -141,7 +167,8 @@ describe('the browser build', () => {
 
 describe('signing in with the back end down', () => {
   test('shows the connection message, not "Invalid credentials"', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      allow(/Error in login: .*status: ERR_NETWORK/);
       await openApp(page);
       await signIn(page, resident.email, resident.password);
       await visible(page.getByText('Could not establish connection with server, please try again'));

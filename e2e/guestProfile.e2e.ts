@@ -40,6 +40,35 @@ describe('a guest profile', () => {
         WHERE user_uuid = ? AND granted_by_uuid = ? ORDER BY door_uuid`,
     ).all(userId, resident.id) as AccessRow[];
 
+  test("the Add Door wizard's Cancel and Previous ask first, and Yes leaves for the Guests tab", async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const asked: string[] = [];
+      let answer = false;
+      page.on('dialog', (dialog) => {
+        asked.push(dialog.message());
+        void (answer ? dialog.accept() : dialog.dismiss());
+      });
+      await signInAndOpen(page, resident, { tab: 'Guests' });
+      await page.getByTestId(`guest-item-${guest.id}`).click();
+      await page.getByTestId('guest-profile-add-door').click();
+      const doors = onScreenPage(page, 0);
+      await visible(doors.getByTestId('select-building'));
+
+      await page.getByTestId('header-cancel-button').click();
+      await doors.getByTestId('select-doors-previous').click();
+      assert.deepEqual(asked, [
+        'Cancel Add Door\n\nAre you sure to cancel adding a door?',
+        'Cancel Add Door\n\nAre you sure to cancel adding a door?',
+      ]);
+      await visible(doors.getByTestId('select-building'));
+
+      answer = true;
+      await page.getByTestId('header-cancel-button').click();
+      await visible(page.getByTestId(`guest-item-${guest.id}`));
+      assert.equal(await page.getByTestId('screen-AddGuestDoor').count(), 0);
+    });
+  });
+
   test('a resident renames a guest, edits, removes and adds accesses, and removes a PIN-only guest', async (t) => {
     await withBrowser(t, async (browser) => {
       const { page } = browser;

@@ -128,9 +128,27 @@ export interface Browser {
   context: BrowserContext;
   page: Page;
   consoleLines: string[];
+  /**
+   * What no scenario may cause unless it says so: page errors, console errors, React Native's
+   * `useNativeDriver` warning and 5xx answers, one line each.
+   */
+  problems: string[];
+  /** Marks problems matching `pattern` as expected by this scenario (an armed fault, a refusal it provokes). */
+  allow: (...patterns: RegExp[]) => void;
+  /** The problems no `allow` covers. */
+  unexpectedProblems: () => string[];
   /** Every request the page has sent, in order. */
   requests: SentRequest[];
   close: () => Promise<void>;
+}
+
+/** Whether a console line is a problem: a token or an Authorization header logged is one at any level. */
+export function consoleProblem(type: string, text: string): boolean {
+  if (/useNativeDriver|Bearer\s+\S|authorization/i.test(text)) return true;
+  if (type !== 'error') return false;
+  // Chromium's own line for any answer of 4xx or 5xx: 5xx are caught from the answers themselves, and
+  // a refusal the app handles is no fault.
+  return !/^Failed to load resource: /.test(text);
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -150,14 +168,33 @@ export async function launchBrowser(): Promise<Browser> {
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+  const problems: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('console', (message) => {
+    const line = `[${message.type()}] ${message.text()}`;
+    consoleLines.push(line);
+    if (consoleProblem(message.type(), message.text())) problems.push(line);
+  });
+  page.on('pageerror', (error) => {
+    const line = `[pageerror] ${error.message}`;
+    consoleLines.push(line);
+    problems.push(line);
+  });
+  page.on('response', (response) => {
+    if (response.status() < 500) return;
+    const line = `[${response.status()}] ${response.request().method()} ${new URL(response.url()).pathname}`;
+    consoleLines.push(line);
+    problems.push(line);
+  });
   const requests: SentRequest[] = [];
   page.on('request', (request) => requests.push({ method: request.method(), url: new URL(request.url()) }));
   return {
     context,
     page,
     consoleLines,
+    problems,
+    allow: (...patterns) => allowed.push(...patterns),
+    unexpectedProblems: () => problems.filter((line) => !allowed.some((pattern) => pattern.test(line))),
     requests,
     close: async () => {
       await context.close();

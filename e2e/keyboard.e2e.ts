@@ -71,7 +71,8 @@ describe('the keyboard alone', () => {
   });
 
   test('a wrong password is announced and the focus stays in the form', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      allow(/Error in login: .*status: 404/);
       await openApp(page);
       await signInByKeyboard(page, 'not-the-password');
       const alert = page.getByRole('alert').filter({ hasText: 'Invalid credentials, please try again' });

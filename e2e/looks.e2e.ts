@@ -69,7 +69,9 @@ describe('looks in the browser', () => {
   });
 
   test('a toast shows its whole message below the header, whose controls stay usable', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      // The armed refusal below is logged as it should be.
+      allow(/Error in handleSubmit: .*status: 400/);
       page.on('dialog', (dialog) => void dialog.accept());
       await signInAndOpen(page, organizationManager, { drawer: 'Doors', ready: 'doors-search-input' });
       await page.getByTestId('doors-search-input').fill('bike room');

@@ -2,6 +2,7 @@
  * What every end-to-end file shares: the back end on the port the web export was built for, a
  * browser per test, and the artifacts of a failed test.
  */
+import assert from 'node:assert/strict';
 import { after, before, beforeEach, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -68,11 +69,16 @@ export function useBackEnd({
   return running;
 }
 
-/** Runs `body` with a fresh browser; on failure keeps a screenshot and the console log. */
+/**
+ * Runs `body` with a fresh browser; on failure keeps a screenshot and the console log. A page error,
+ * console error, `useNativeDriver` warning or 5xx answer the scenario did not `allow` fails it.
+ */
 export async function withBrowser(t: TestContext, body: (browser: Browser) => Promise<void>): Promise<void> {
   const browser = await launchBrowser();
   try {
     await body(browser);
+    const unexpected = browser.unexpectedProblems();
+    if (unexpected.length) throw new Error(`the page reported problems:\n${unexpected.join('\n')}`);
   } catch (error) {
     await saveArtifacts(t.name, browser);
     throw error;
@@ -203,6 +209,20 @@ export async function visibleTabs(page: Page): Promise<string[]> {
   const tabs = page.locator('[data-testid^="tab-"]:visible');
   const ids = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace(/^tab-/, ''));
+}
+
+/**
+ * Waits until the tab bar shows `expected` (the tabs after Home come with the permission levels),
+ * then checks it.
+ */
+export async function waitForTabs(page: Page, expected: string[], timeout = 15_000): Promise<void> {
+  const until = Date.now() + timeout;
+  let tabs = await visibleTabs(page);
+  while (tabs.join() !== expected.join() && Date.now() < until) {
+    await page.waitForTimeout(100);
+    tabs = await visibleTabs(page);
+  }
+  assert.deepEqual(tabs, expected, 'the tab bar');
 }
 
 /** Arms a failure on the back end's test controls. */

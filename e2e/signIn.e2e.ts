@@ -14,7 +14,7 @@ import {
   signInAndOpen,
   useBackEnd,
   visible,
-  visibleTabs,
+  waitForTabs,
   withBrowser,
 } from './setup';
 
@@ -27,9 +27,7 @@ describe('signing in', () => {
     await withBrowser(t, async ({ page }) => {
       await openApp(page);
       await signIn(page, resident.email, resident.password);
-      // The Activity and Guests tabs show once the permission levels have come.
-      await visible(page.getByTestId('tab-Guests'));
-      assert.deepEqual(await visibleTabs(page), ['Home', 'Activity', 'Guests']);
+      await waitForTabs(page, ['Home', 'Activity', 'Guests']);
       await checkA11y(page, 'home (resident)');
 
       await openDrawer(page);
@@ -51,7 +49,8 @@ describe('signing in', () => {
   });
 
   test('a wrong password is refused and the form keeps its values', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      allow(/Error in login: .*status: 404/);
       await openApp(page);
       await signIn(page, resident.email, 'not-the-password');
       await visible(page.getByText('Invalid credentials, please try again'));
@@ -66,9 +65,7 @@ describe('signing in', () => {
     await withBrowser(t, async ({ page }) => {
       await openApp(page);
       await signIn(page, buildingManager.email, buildingManager.password);
-      // The Activity tab shows once the permission levels have come.
-      await visible(page.getByTestId('tab-Activity'));
-      assert.deepEqual(await visibleTabs(page), ['Home', 'Activity']);
+      await waitForTabs(page, ['Home', 'Activity']);
       await checkA11y(page, 'home (manager)');
 
       await openDrawer(page);
@@ -81,7 +78,8 @@ describe('signing in', () => {
   });
 
   test('a 401 ends on the sign-in screen and the next user sees only his own tabs', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      allow(/Error in doors: .*status: 401/);
       await signInAndOpen(page, resident);
 
       await armFault(server(), { method: 'GET', path: '/api/v1/users/doors', kind: 'status', status: 401 });
@@ -92,9 +90,7 @@ describe('signing in', () => {
       await visible(page.getByTestId('login-submit'));
 
       await signIn(page, buildingManager.email, buildingManager.password);
-      // The Activity tab shows once the permission levels have come.
-      await visible(page.getByTestId('tab-Activity'));
-      assert.deepEqual(await visibleTabs(page), ['Home', 'Activity']);
+      await waitForTabs(page, ['Home', 'Activity']);
     });
   });
 });
@@ -141,7 +137,9 @@ describe('a remembered session outlives its access token', () => {
   });
 
   test('without "Remember me" the same expiry ends on the sign-in screen', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      // The requests after the expiry go without an identity, and their refusal signs out.
+      allow(/Error in \w+: .*status: 403/);
       await signInAndOpen(page, resident);
       await page.waitForTimeout(6_000);
       // The Activity tab's first request after the expiry is the one that signs out.
@@ -153,7 +151,8 @@ describe('a remembered session outlives its access token', () => {
 
 describe('the back end is down', () => {
   test('signing in shows the failure and leaves the form usable', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      allow(/Error in login: .*status: ERR_NETWORK/);
       await openApp(page);
       await signIn(page, resident.email, resident.password);
       // No answer is no refusal: the connection message, not "Invalid credentials".

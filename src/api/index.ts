@@ -5,7 +5,7 @@ export { deviceReportsOffline, formatErrorAndThrow, isApiError } from './errors'
 export type { ApiError, FieldErrors } from './errors';
 export { fieldConflict } from './fieldConflict';
 export type { FieldConflict } from './fieldConflict';
-export { logError, summarizeFailure } from './logError';
+export { logError, logFailure, summarizeFailure } from './logError';
 export type { FailureSummary } from './logError';
 export { apiPath, isPresentId } from './apiPath';
 export { DEFAULT_HEADERS, httpClientSettings } from '@/config/httpClientSettings';

@@ -22,7 +22,12 @@ export function summarizeFailure(error: unknown): FailureSummary {
   };
 }
 
+/** A failure's log line: `lead`, then the failure's summary. */
+export function logFailure(lead: string, error: unknown): void {
+  console.error(lead, summarizeFailure(error));
+}
+
 /** The one "Error in …:" log line of every operation. */
 export function logError(operation: string, error: unknown): void {
-  console.error(`Error in ${operation}:`, summarizeFailure(error));
+  logFailure(`Error in ${operation}:`, error);
 }

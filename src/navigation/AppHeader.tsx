@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box, Text, useTheme } from '@/theme';
 
+import { HeaderBack } from './HeaderButtons';
 import type { HeaderStyleOptions } from './styles';
 import type { AppRouteOptions, HeaderType } from './types';
 
@@ -11,6 +12,8 @@ export type AppHeaderProps = AppRouteOptions &
   Partial<Omit<HeaderStyleOptions, 'headerTitleStyle' | 'headerStyle'>> & {
     headerStyle?: ViewStyle | ViewStyle[];
     type: HeaderType;
+    /** Goes back, where the navigator can: drawn as the back arrow when the route sets no left button. */
+    onBack?: () => void;
   };
 
 // A pushed ("material2") header is compact and sits on a divider; a top-level ("material3") one is tall.
@@ -33,6 +36,7 @@ export function AppHeader(props: AppHeaderProps) {
     headerRightContainerStyle,
     headerBackgroundContainerStyle,
     headerTintColor,
+    onBack,
   } = props;
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -70,7 +74,9 @@ export function AppHeader(props: AppHeaderProps) {
   }
 
   const centred = headerTitleAlign === 'center';
-  const left = headerLeft?.({ tintColor });
+  const left = headerLeft
+    ? headerLeft({ tintColor })
+    : onBack && <HeaderBack tintColor={tintColor} onPress={onBack} />;
   const right = headerRight?.({ tintColor });
 
   return (

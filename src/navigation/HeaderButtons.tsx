@@ -52,20 +52,25 @@ export function menuButtonOptions(navigation: Navigation, marginStart?: number):
   };
 }
 
+/** The navigation library's back button, without a label. */
+export function HeaderBack({ tintColor, onPress }: { tintColor?: string; onPress: () => void }) {
+  return (
+    <HeaderBackButton
+      testID="header-back-button"
+      accessibilityLabel="Back"
+      displayMode="minimal"
+      label=" "
+      tintColor={tintColor}
+      style={styles.back}
+      onPress={onPress}
+    />
+  );
+}
+
 /** Header options: the navigation library's back button, without a label, on the left. */
 export function backButtonOptions(navigation: Navigation): AppRouteOptions {
   return {
-    headerLeft: ({ tintColor }) => (
-      <HeaderBackButton
-        testID="header-back-button"
-        accessibilityLabel="Back"
-        displayMode="minimal"
-        label=" "
-        tintColor={tintColor}
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-      />
-    ),
+    headerLeft: ({ tintColor }) => <HeaderBack tintColor={tintColor} onPress={() => navigation.goBack()} />,
   };
 }
 

@@ -36,4 +36,21 @@ describe('the browser addresses', () => {
     const state = getStateFromPath('/add-guest/summary', config);
     expect(state && getPathFromState(state, config)).toBe('/add-guest/summary');
   });
+
+  it.each([
+    [
+      'the received invitation keeps its id, and only its id',
+      { name: 'Invitation', params: { id: 'inv 1', name: 'Ana Smith', address: '1 Elm St' } },
+      '/invitation?id=inv%201',
+    ],
+    [
+      "a guest profile (the stack's, beside the wizard's) keeps no param",
+      { name: 'GuestProfile', params: { id: 'g-1', name: 'Ana Smith', email: 'ana@example.com' } },
+      '/guest-profile-2',
+    ],
+  ])('%s in its address', (_, route, address) => {
+    const linking = webLinking([...publicRoutes]);
+    const state = { routes: [{ name: 'BottomNav', state: { routes: [route] } }] };
+    expect(linking.getPathFromState?.(state as never, config)).toBe(address);
+  });
 });

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { withoutParams } from '@/session';
+import { isRecord } from '@/utils/isRecord';
 
 import type { AppParamList } from './paramLists';
 import type { RouteConfig } from './types';
@@ -38,10 +38,36 @@ export function linkingScreens(routes: readonly RouteConfig[], taken = new Map<s
   return screens;
 }
 
+/** The params an address keeps, by route: ids alone, which say nothing about anyone. */
+const ADDRESS_PARAMS: Record<string, readonly string[]> = {
+  // Opened by its address alone, so Back and Forward must find the invitation again by it.
+  Invitation: ['id'],
+};
+
+/** A navigation state with only the params that addresses keep; names, keys and nesting stay. */
+export function addressState(state: unknown): unknown {
+  if (!isRecord(state) || !Array.isArray(state.routes)) return state;
+  const routes: unknown[] = state.routes.map((route: unknown) => {
+    if (!isRecord(route)) return route;
+    const { params, state: nested, ...kept } = route;
+    const keep = typeof kept.name === 'string' ? ADDRESS_PARAMS[kept.name] : undefined;
+    const shown =
+      keep && isRecord(params)
+        ? Object.fromEntries(keep.filter((key) => params[key] !== undefined).map((key) => [key, params[key]]))
+        : undefined;
+    return {
+      ...kept,
+      ...(shown && Object.keys(shown).length ? { params: shown } : {}),
+      ...(nested === undefined ? {} : { state: addressState(nested) }),
+    };
+  });
+  return { ...state, routes };
+}
+
 /**
  * The browser build's address follows the screen, so Back and Forward move between screens. The
- * address carries no params (names and e-mail addresses travel in them): Back and Forward restore
- * the screens' own states, params included, from the history the container keeps.
+ * address carries no params but ids (names and e-mail addresses travel in them): Back and Forward
+ * restore the screens' own states, params included, from the history the container keeps.
  */
 export function webLinking(routes: readonly RouteConfig[]): LinkingOptions<AppParamList> {
   return {
@@ -50,7 +76,7 @@ export function webLinking(routes: readonly RouteConfig[]): LinkingOptions<AppPa
     config: {
       screens: { BottomNav: { path: '', screens: linkingScreens(routes) } },
     } as unknown as LinkingOptions<AppParamList>['config'],
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state) as typeof state, options),
+    getPathFromState: (state, options) => getPathFromState(addressState(state) as typeof state, options),
     getStateFromPath,
   };
 }

@@ -4,6 +4,9 @@ import type { AppRouteOptions, HeaderType, RouteOptions, RouteOptionsArgs } from
 /** What every navigator hands its `header` function. */
 export interface NavigatorHeaderProps {
   options: object;
+  /** Set by a stack when there is a screen to go back to. */
+  back?: object;
+  navigation?: { goBack: () => void };
 }
 
 export type MappedRouteOptions = AppRouteOptions & {
@@ -19,8 +22,13 @@ function headerTypeOf(options: AppRouteOptions): HeaderType {
 function withAppHeader(options: AppRouteOptions): MappedRouteOptions {
   const type = headerTypeOf(options);
   return {
-    header: ({ options: resolved }) => (
-      <AppHeader {...(resolved as Omit<AppHeaderProps, 'type'>)} type={type} />
+    header: ({ options: resolved, back, navigation }) => (
+      <AppHeader
+        {...(resolved as Omit<AppHeaderProps, 'type'>)}
+        type={type}
+        // A pushed screen that sets no left button of its own gets the navigator's back arrow.
+        onBack={back && navigation ? () => navigation.goBack() : undefined}
+      />
     ),
     ...options,
   };

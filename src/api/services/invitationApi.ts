@@ -19,6 +19,8 @@ export interface InvitationRecord {
   invitedBy?: { name: string };
   doors?: InvitationDoorRecord[] | null;
   access?: InvitationAccess;
+  /** "pending", or what became of it: "active" (accepted), "declined", "expired". */
+  inviteStatus?: string;
   [field: string]: unknown;
 }
 
@@ -106,7 +108,14 @@ export const invitationApi = invitationBase.injectEndpoints({
       query: ({ id }) => ({ url: Constants.ApiEndpoint.invitation + apiPath`/${id}` }),
       transformResponse: (answer: InvitationRecord | null) =>
         hasAnswer(answer) ? transformInvitation(answer) : null,
-      providesTags: (result) => (result ? [{ type: 'invitation', id: result.id }] : []),
+      // Under the id asked for as well, which its answer names.
+      providesTags: (result, _error, { id }) =>
+        result
+          ? [
+              { type: 'invitation', id: result.id },
+              { type: 'invitation', id },
+            ]
+          : [],
     }),
     acceptRejectInvitation: builder.mutation<unknown, AcceptRejectInvitationArgs>({
       query: ({ invitationId, isAccept, ...params }) => ({
@@ -115,7 +124,11 @@ export const invitationApi = invitationBase.injectEndpoints({
         data: { invitationId, isAccept },
         params,
       }),
-      invalidatesTags: [{ type: 'invitations', id: 'LIST' }],
+      // The answered invitation is read afresh when it is opened again: it is no longer pending.
+      invalidatesTags: (_result, _error, { invitationId }) => [
+        { type: 'invitations', id: 'LIST' },
+        { type: 'invitation', id: invitationId },
+      ],
     }),
     // Named after the operation, so its failure's log line reads "Error in inviteResident:".
     inviteResident: builder.mutation<unknown, ResidentInvitationBody>({

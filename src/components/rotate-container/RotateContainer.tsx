@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export type RotateContainerProps = {
   expanded: boolean;
@@ -13,7 +13,12 @@ export function RotateContainer({ expanded, children, duration = 200, style }: R
   const [turn] = useState(() => new Animated.Value(expanded ? 0 : 1));
 
   useEffect(() => {
-    const animation = Animated.timing(turn, { toValue: expanded ? 0 : 1, duration, useNativeDriver: true });
+    // The web build has no native driver and warns when asked for one.
+    const animation = Animated.timing(turn, {
+      toValue: expanded ? 0 : 1,
+      duration,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     animation.start();
     return () => animation.stop();
   }, [expanded, duration, turn]);

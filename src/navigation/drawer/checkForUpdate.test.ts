@@ -43,10 +43,15 @@ describe('checkForUpdate', () => {
     await checkForUpdate();
 
     expect(toast).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('New update downloaded', 'App needs to restart to apply the updates', [
-      expect.objectContaining({ text: 'Apply', style: 'default' }),
-      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      'New update downloaded',
+      'App needs to restart to apply the updates',
+      [
+        expect.objectContaining({ text: 'Apply', style: 'default' }),
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      ],
+      { cancelable: false },
+    );
     alertButton('Cancel').onPress?.();
     expect(reload).not.toHaveBeenCalled();
     alertButton('Apply').onPress?.();

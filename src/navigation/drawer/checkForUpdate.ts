@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { showAlert } from '@/components';
 import { errorMessage } from '@/utils';
 
 import { updateService } from './updateService';
@@ -19,7 +19,7 @@ export async function checkForUpdate(): Promise<void> {
       Toast.show({ type: 'info', text1: 'No update available' });
     }
     if (await updateService.download()) {
-      Alert.alert('New update downloaded', 'App needs to restart to apply the updates', [
+      showAlert('New update downloaded', 'App needs to restart to apply the updates', [
         { text: 'Apply', style: 'default', onPress: () => void updateService.restart().catch(showFailure) },
         { text: 'Cancel', style: 'cancel' },
       ]);

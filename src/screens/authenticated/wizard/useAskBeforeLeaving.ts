@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { showAlert } from '@/components';
 
 /** The question asked before input is dropped: the one the screen's Cancel asks. */
 export interface LeaveQuestion {

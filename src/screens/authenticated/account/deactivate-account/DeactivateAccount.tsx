@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteAccount } from '@/auth/deleteAccount';
-import { ConfirmationModal } from '@/components';
+import { ConfirmationModal, showAlert } from '@/components';
 import { translate } from '@/i18n';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -11,7 +11,6 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 
 import { DestructiveButton } from '../components/DestructiveButton';
-import { systemAlert } from '../components/systemAlert';
 import { useProfileOnMount } from '../components/useProfileOnMount';
 
 export const DELETION_EXPLANATION =
@@ -37,8 +36,8 @@ export function DeactivateAccount() {
     running.current = true;
     setDeleting(true);
     try {
-      if (await deleteAccount()) systemAlert('Account deleted');
-      else systemAlert('Error deleting account');
+      if (await deleteAccount()) showAlert('Account deleted');
+      else showAlert('Error deleting account');
     } finally {
       running.current = false;
       if (mounted.current) setDeleting(false);

@@ -152,7 +152,7 @@ it('shows a failed first load with a retry instead of an empty list', async () =
   await open();
   expect(await screen.findByTestId('linked-accounts-failed')).toBeOnTheScreen();
   expect(screen.queryByText(NO_LINKED_ACCOUNTS)).toBeNull();
-  fireEvent.press(screen.getByTestId('linked-accounts-failed-retry'));
+  fireEvent.press(screen.getByTestId('linked-accounts-failed-reload'));
   expect(await screen.findByTestId('linked-account-g-1')).toBeOnTheScreen();
 });
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { getLinkedAccounts, getUser, unlinkAccount, type LinkedAccount } from '@/api/services/accountApi';
 import { handleForgetPassword } from '@/api/services/passwordReset';
-import { ActivityIndicator } from '@/components';
+import { ActivityIndicator, showAlert, LoadFailure } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -12,9 +12,7 @@ import { Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { showFailureToast } from '../components/failureToast';
-import { LoadFailure } from '../components/LoadFailure';
 import { ResetDialog } from '../components/ResetDialog';
-import { systemAlert } from '../components/systemAlert';
 import { useFocusLoad } from '../components/useFocusLoad';
 import { LinkedAccountRow } from './components/LinkedAccountRow';
 
@@ -83,14 +81,13 @@ export function LinkedAccounts({ navigation }: Props) {
 
   const onUnlink = (account: LinkedAccount) => {
     const isLastWayIn = list.kind === 'loaded' && list.accounts.length === 1 && hasPassword === false;
-    systemAlert(
+    showAlert(
       'Unlink Account',
       isLastWayIn ? `${UNLINK_QUESTION}\n\n${LAST_WAY_IN_WARNING}` : UNLINK_QUESTION,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: () => void unlink(account) },
       ],
-      { cancelable: false },
     );
   };
 
@@ -104,7 +101,7 @@ export function LinkedAccounts({ navigation }: Props) {
     <ScrollView testID="screen-LinkedAccounts" style={styles.page} contentContainerStyle={styles.content}>
       {list.kind === 'loading' ? <ActivityIndicator /> : null}
       {list.kind === 'failed' ? (
-        <LoadFailure testID="linked-accounts-failed" message={list.message} onRetry={retry} />
+        <LoadFailure testID="linked-accounts-failed" message={list.message} onReload={retry} />
       ) : null}
       {list.kind === 'loaded'
         ? list.accounts.map((account) => (

@@ -149,7 +149,7 @@ it('shows a failed first load with a retry, and keeps the last tree when a later
   const view = await open();
   expect(screen.getByTestId('permissions-failed')).toBeOnTheScreen();
   expect(screen.queryByText(NO_PERMISSIONS)).toBeNull();
-  fireEvent.press(screen.getByTestId('permissions-failed-retry'));
+  fireEvent.press(screen.getByTestId('permissions-failed-reload'));
   await act(async () => {});
   expect(screen.getAllByTestId('permissions-door')).toHaveLength(2);
 

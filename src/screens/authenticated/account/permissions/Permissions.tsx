@@ -8,7 +8,7 @@ import {
   type BuildingAccessEntry,
   type DoorAccessEntry,
 } from '@/api/services/accountApi';
-import { ActivityIndicator } from '@/components';
+import { ActivityIndicator, LoadFailure } from '@/components';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -17,7 +17,6 @@ import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { showFailureToast } from '../components/failureToast';
-import { LoadFailure } from '../components/LoadFailure';
 import { useFocusLoad } from '../components/useFocusLoad';
 import { UserProfileCard } from '../components/UserProfileCard';
 import { DoorItem } from './components/DoorItem';
@@ -78,7 +77,7 @@ export function Permissions({ navigation }: Props) {
   if (load.kind === 'failed') {
     return (
       <Box testID="screen-Permissions" flex={1} justifyContent="center" backgroundColor="surfaceDefault">
-        <LoadFailure testID="permissions-failed" message={load.message} onRetry={retry} />
+        <LoadFailure testID="permissions-failed" message={load.message} onReload={retry} />
       </Box>
     );
   }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import {
   getActivity,
@@ -156,7 +156,9 @@ export function Activities() {
             renderItem={renderItem}
             keyExtractor={itemKey}
             getItemType={itemType}
-            stickyHeaderIndices={list.headingIndices}
+            // The list's sticky headers ask Animated for the native driver, which the web build lacks
+            // (and warns about); there the day headings scroll with their rows.
+            stickyHeaderIndices={Platform.OS === 'web' ? undefined : list.headingIndices}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             onScroll={onScroll}

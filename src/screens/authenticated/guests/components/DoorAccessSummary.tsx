@@ -5,12 +5,12 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { showAlert } from '@/components';
 import { DoorIcon } from '@/screens/authenticated/home/components/icons/DoorIcon';
 import { Box, Text } from '@/theme';
 import { insertText } from '@/utils';
 
 import { formatAccessTime } from './accessTime';
-import { showAlert } from './systemAlert';
 
 const COPIED_FOR_MS = 2000;
 

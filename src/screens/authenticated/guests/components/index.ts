@@ -14,7 +14,6 @@ export type { DaySelectionProps, WeekDay } from './DaySelection';
 export { AccessEndDateSelection } from './AccessEndDateSelection';
 export type { AccessEndDateSelectionProps, AccessEndKind } from './AccessEndDateSelection';
 export { ACCESS_TIME_PATTERN, formatAccessTime } from './accessTime';
-export { showAlert } from './systemAlert';
 export { GuestItem } from './GuestItem';
 export type { GuestItemProps } from './GuestItem';
 export { GuestsBuildingHeader } from './GuestsBuildingHeader';

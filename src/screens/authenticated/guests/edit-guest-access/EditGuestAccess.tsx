@@ -3,9 +3,9 @@ import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Api, toErrorRecord } from '@/api';
+import { Api, logError, toErrorRecord } from '@/api';
 import { apiPath, isPresentId } from '@/api/apiPath';
-import { Button, ConfirmationModal } from '@/components';
+import { Button, ConfirmationModal, showAlert } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { Constants } from '@/config';
 import { translate } from '@/i18n';
@@ -17,7 +17,6 @@ import { CustomizeAccessSelector } from '@/screens/authenticated/wizard/customiz
 import type { CustomizeAccessForm } from '@/screens/authenticated/wizard/customize-access/customizeAccessValidation';
 import { Box, Text } from '@/theme';
 
-import { showAlert } from '../components';
 import { editAccessBody } from './editAccessBody';
 
 const CONNECTION_FAILED = 'Could not establish connection with server. Please try again';
@@ -53,7 +52,7 @@ export function EditGuestAccess({ navigation, route }: RootStackScreenProps<'Edi
       await Api.patch(path, body, { headers: JSON_HEADERS });
       navigation.goBack();
     } catch (error) {
-      console.error('Error in sendData:', error);
+      logError('sendData', error);
       setSaving(false);
       showAlert('', failureMessage(error));
     }
@@ -67,7 +66,7 @@ export function EditGuestAccess({ navigation, route }: RootStackScreenProps<'Edi
       setDialogOpen(false);
       navigation.pop(lastDoor ? 2 : 1);
     } catch (error) {
-      console.error('Error in removeAccess:', error);
+      logError('removeAccess', error);
       showAlert('', failureMessage(error));
     } finally {
       removing.current = false;

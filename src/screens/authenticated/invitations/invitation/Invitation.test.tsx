@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { store } from '@/api';
 import { doorApi } from '@/api/services/doorApi';
+import { invitationApi } from '@/api/services/invitationApi';
 import { Box } from '@/theme';
 import { settle, withStoreBackEnd } from '@test-support/api/store';
 import { renderOverShell, routeNames } from '@test-support/guests/renderOverShell';
@@ -111,5 +112,46 @@ describe('the received invitation', () => {
     expect(screen.getByTestId('invitation-ignore')).toBeEnabled();
     expect(navigation.getCurrentRoute()?.name).toBe('Invitation');
     toast.mockRestore();
+  });
+
+  it.each([
+    ['accepted', 'active', 'You accepted this invitation.'],
+    ['ignored', 'declined', 'You ignored this invitation.'],
+    ['expired', 'expired', 'This invitation has expired.'],
+    ['ended some other way', 'revoked', 'This invitation can no longer be answered.'],
+  ])('an invitation %s says so and offers no answer', async (_, inviteStatus, says) => {
+    backEnd()
+      .api.onGet('/api/v1/users/invites/inv%201')
+      .reply(200, { ...invitation, inviteStatus });
+    renderInvitation();
+    await act(settle);
+    expect(screen.getByTestId('invitation-status')).toHaveTextContent(says);
+    expect(screen.getByText('Front DOOR')).toBeTruthy();
+    expect(screen.queryByTestId('invitation-accept')).toBeNull();
+    expect(screen.queryByTestId('invitation-ignore')).toBeNull();
+    await press('invitation-home');
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(routeNames(navigation.getRootState())).toEqual(['DrawerNav', 'BottomNav', 'Home', 'Guests']);
+  });
+
+  it('is read afresh once answered, so a copy kept elsewhere is no longer pending', async () => {
+    const elsewhere = store.dispatch(invitationApi.endpoints.invitation.initiate({ id: 'inv 1' }));
+    await openWithDoorCache();
+    backEnd().api.onPost('/api/v1/users/doors').reply(200, { isAccept: true });
+    await press('invitation-accept');
+    await act(settle);
+    expect(backEnd().api.history.get.filter((request) => request.url?.includes('invites'))).toHaveLength(2);
+    elsewhere.unsubscribe();
+  });
+
+  it('opened without an id (an address without it) asks for nothing and offers the way Home', async () => {
+    ({ navigation } = renderOverShell('Invitation', InvitationScreen as never, undefined as never, {
+      home: Home,
+    }));
+    await act(settle);
+    expect(screen.getByText('Invitation not found')).toBeTruthy();
+    expect(backEnd().api.history.get).toHaveLength(0);
+    await press('invitation-home');
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 });

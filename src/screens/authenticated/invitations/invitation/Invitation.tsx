@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { toErrorRecord } from '@/api';
 import { resetDoorApi } from '@/api/services/doorApi';
 import { useAcceptRejectInvitationMutation, useInvitationQuery } from '@/api/services/invitationApi';
-import { Button } from '@/components';
+import { Button, LoadFailure } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -16,12 +16,41 @@ import { capitalize } from '@/utils';
 
 import { InvitationDoorIcon, ScheduleIcon } from './components/InvitationIcons';
 
+/** What became of an invitation that can no longer be answered, by its status. */
+const ANSWERED: Record<string, string> = {
+  active: 'You accepted this invitation.',
+  declined: 'You ignored this invitation.',
+  expired: 'This invitation has expired.',
+};
+const NOT_ANSWERABLE = 'This invitation can no longer be answered.';
+
 /** One invitation the user received: who, which doors, when; accept or ignore it. */
 export function InvitationScreen({ navigation, route }: RootStackScreenProps<'Invitation'>) {
+  // An address without an id (or a lost history entry) opens the screen with no params.
+  const [id] = useState(route.params?.id ?? '');
+  const goHome = () => navigation.popTo('DrawerNav', { screen: 'BottomNav', params: { screen: 'Home' } });
+  if (!id) {
+    return (
+      <Box flex={1} justifyContent="center">
+        <LoadFailure testID="invitation-missing" message="Invitation not found">
+          <Button testID="invitation-home" variant="primary" label="Go to Home" onPress={goHome} />
+        </LoadFailure>
+      </Box>
+    );
+  }
+  return <InvitationOf id={id} navigation={navigation} goHome={goHome} />;
+}
+
+interface InvitationOfProps {
+  id: string;
+  navigation: RootStackScreenProps<'Invitation'>['navigation'];
+  goHome: () => void;
+}
+
+function InvitationOf({ id, navigation, goHome }: InvitationOfProps) {
   const dispatch = useDispatch();
   // The invitation is asked for, and answered, by the id it was opened with.
-  const [id] = useState(route.params.id);
-  const { data: invitation, error, isLoading, refetch } = useInvitationQuery({ id });
+  const { data: invitation, error, isLoading, isFetching, refetch } = useInvitationQuery({ id });
   const [answer, answering] = useAcceptRejectInvitationMutation();
 
   const address = invitation?.doors?.[0]?.address ?? '';
@@ -53,7 +82,7 @@ export function InvitationScreen({ navigation, route }: RootStackScreenProps<'In
       await answer({ invitationId: id, isAccept }).unwrap();
       if (isAccept) dispatch(resetDoorApi());
       // popTo: back to the tabs below, where navigate would stack a second copy of them.
-      navigation.popTo('DrawerNav', { screen: 'BottomNav', params: { screen: 'Home' } });
+      goHome();
     } catch (failure) {
       Toast.show({ type: 'error', text1: toErrorRecord(failure).message });
       answering.reset();
@@ -61,6 +90,8 @@ export function InvitationScreen({ navigation, route }: RootStackScreenProps<'In
   };
   const busy = answering.isLoading;
   const pressed = answering.originalArgs?.isAccept;
+  // An invitation without a status is taken as the server offers it: open to an answer.
+  const status = invitation.inviteStatus ?? 'pending';
 
   return (
     <Box flex={1} padding="m" justifyContent="space-between">
@@ -92,28 +123,44 @@ export function InvitationScreen({ navigation, route }: RootStackScreenProps<'In
           </Box>
         </Box>
       </ScrollView>
-      <Box flexDirection="row" marginTop="l">
-        <Box flex={1} marginEnd="xs">
-          <Button
-            testID="invitation-ignore"
-            variant="outline"
-            label="Ignore"
-            disabled={busy}
-            loading={busy && pressed === false}
-            onPress={() => respond(false)}
-          />
+      {status === 'pending' ? (
+        <Box flexDirection="row" marginTop="l">
+          <Box flex={1} marginEnd="xs">
+            <Button
+              testID="invitation-ignore"
+              variant="outline"
+              label="Ignore"
+              // A fresh read may yet say the invitation was answered.
+              disabled={busy || isFetching}
+              loading={busy && pressed === false}
+              onPress={() => respond(false)}
+            />
+          </Box>
+          <Box flex={1} marginStart="xs">
+            <Button
+              testID="invitation-accept"
+              variant="primary"
+              label="Accept"
+              disabled={busy || isFetching}
+              loading={busy && pressed === true}
+              onPress={() => respond(true)}
+            />
+          </Box>
         </Box>
-        <Box flex={1} marginStart="xs">
-          <Button
-            testID="invitation-accept"
-            variant="primary"
-            label="Accept"
-            disabled={busy}
-            loading={busy && pressed === true}
-            onPress={() => respond(true)}
-          />
+      ) : (
+        <Box marginTop="l" alignItems="center">
+          <Text
+            testID="invitation-status"
+            variant="body"
+            textAlign="center"
+            accessibilityRole="alert"
+            marginBottom="m"
+          >
+            {ANSWERED[status] ?? NOT_ANSWERABLE}
+          </Text>
+          <Button testID="invitation-home" variant="primary" label="Go to Home" onPress={goHome} />
         </Box>
-      </Box>
+      )}
     </Box>
   );
 }

@@ -4,13 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fieldConflict } from '@/api';
 import { saveNewLockId } from '@/api/services/propertyApi';
-import { DropDown, TextInput } from '@/components';
+import { DropDown, TextInput, showAlert } from '@/components';
 import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { LOCK_ID_MAX_LENGTH } from '@/shared/fieldRules';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { leaveWithoutAsking, useAskBeforeLeaving, type LeaveQuestion } from '@/screens/authenticated/wizard';
 import { Box, Text, useTheme } from '@/theme';
 

@@ -12,14 +12,13 @@ import { StyleSheet } from 'react-native';
 
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
 import { getAssignableBuildings, type OrganizationOption, type StaffLevel } from '@/api/services/staffApi';
-import { ActivityIndicator, Button, SearchBar } from '@/components';
+import { ActivityIndicator, Button, LoadFailure, SearchBar } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { ButtonPair } from '../components/ButtonPair';
-import { LoadFailure } from '../components/LoadFailure';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { BuildingRow } from './BuildingRow';
 import {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getOrganizationStaff, getStaff, type OrganizationOption } from '@/api/services/staffApi';
-import { SearchBar } from '@/components';
+import { SearchBar, LoadFailure } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -13,7 +13,6 @@ import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { CardStrip } from '../components/CardStrip';
-import { LoadFailure } from '../components/LoadFailure';
 import { PersonRow } from '../components/PersonRow';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { StatusCountCard } from '../components/StatusCountCard';

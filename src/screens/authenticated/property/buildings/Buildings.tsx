@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { usePermissionQuery, type PermissionLevel } from '@/api';
 import { getBuildings, type BuildingSearchRow } from '@/api/services/propertyApi';
-import { SearchBar } from '@/components';
+import { SearchBar, LoadFailure } from '@/components';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -14,7 +14,6 @@ import { Box, Text, useTheme } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { BuildingBadge } from '../components/BuildingBadge';
-import { LoadFailure } from '../components/LoadFailure';
 import { nameMatches } from '../components/nameMatches';
 import { useNewestLoad } from '../components/useNewestLoad';
 

@@ -5,14 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { getDoors, type BuildingSection, type ManagedDoorRecord } from '@/api/services/propertyApi';
-import { ExpandableSectionList, SearchBar } from '@/components';
+import { ExpandableSectionList, SearchBar, LoadFailure } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { ActivityIndicator, Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
-import { LoadFailure } from '../components/LoadFailure';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { DoorsBuildingHeader } from './components/DoorsBuildingHeader';

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showAlert } from '@/components';
 import { spliceStaffBuildings } from '@/api/services/staffApi';
 import { cancelButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { translate } from '@/i18n';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { leaveWithoutAsking } from '@/screens/authenticated/wizard';
 import { Text } from '@/theme';
 

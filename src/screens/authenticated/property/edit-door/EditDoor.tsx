@@ -5,14 +5,13 @@ import Toast from 'react-native-toast-message';
 
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { editDoor, type BuildingSection } from '@/api/services/propertyApi';
-import { DropDown, TextInput } from '@/components';
+import { DropDown, TextInput, showAlert } from '@/components';
 import { translate } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
 import { capitalize, errorMessage, nameProblem } from '@/utils';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 
 import { ButtonPair } from '../components/ButtonPair';
 import { DOOR_NAME_REQUIRED } from '../components/doorTexts';

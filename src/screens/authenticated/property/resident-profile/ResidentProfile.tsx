@@ -4,14 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getResidentData, removeResident, type PersonDetail } from '@/api/services/peopleApi';
-import { Button, ConfirmationModal } from '@/components';
+import { Button, ConfirmationModal, showAlert, LoadFailure } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { showAlert } from '@/screens/authenticated/guests/components';
 import { errorMessage } from '@/utils';
 
-import { LoadFailure } from '../components/LoadFailure';
 import { ProfileTopBar } from '../components/ProfileTopBar';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileBuildingHeader } from './components/ResidentProfileBuildingHeader';

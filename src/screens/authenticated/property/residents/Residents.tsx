@@ -12,7 +12,7 @@ import {
   type PeopleSearchResult,
   type PersonSummary,
 } from '@/api/services/peopleApi';
-import { SearchBar } from '@/components';
+import { SearchBar, LoadFailure } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -20,7 +20,6 @@ import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { CardStrip } from '../components/CardStrip';
-import { LoadFailure } from '../components/LoadFailure';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { PeopleCard } from './components/PeopleCard';
 import { ResidentsUserItem, type PersonVariant } from './components/ResidentsUserItem';

@@ -16,15 +16,20 @@ import {
   type StaffBuildingSection,
   type StaffDoor,
 } from '@/api/services/staffApi';
-import { ActivityIndicator, Button, ConfirmationModal, ExpandableSectionList } from '@/components';
+import {
+  ActivityIndicator,
+  Button,
+  ConfirmationModal,
+  ExpandableSectionList,
+  showAlert,
+  LoadFailure,
+} from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
-import { showAlert } from '@/screens/authenticated/guests/components';
 import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
-import { LoadFailure } from '../components/LoadFailure';
 import { ProfileTopBar } from '../components/ProfileTopBar';
 import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileCard } from '../resident-profile/components/ResidentProfileCard';

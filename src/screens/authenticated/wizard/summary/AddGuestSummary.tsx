@@ -11,13 +11,12 @@ import {
   type Door,
   type ErrorRecord,
 } from '@/api';
-import { ExpandableSectionList } from '@/components';
+import { ExpandableSectionList, showAlert } from '@/components';
 import { Settings } from '@/config';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { translate } from '@/i18n';
 import { DoorAccessSummary } from '@/screens/authenticated/guests/components/DoorAccessSummary';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { BuildingHeader } from '@/screens/authenticated/home/components/building-header/BuildingHeader';
 import { Box } from '@/theme';
 

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { Api, apiPath, isApiError, Messages, summarizeFailure } from '@/api';
+import { Api, apiPath, isApiError, logFailure, Messages } from '@/api';
 import { translate } from '@/i18n';
 
 /**
@@ -14,7 +14,7 @@ export async function updatePinForAllDoorsSharingThisPin(
     await Api.post(apiPath`/api/v1/door-pins/${doorAccessPinUuid}/reset-pad-pin`);
     return true;
   } catch (error) {
-    console.error('Error occurred in updatePinForAllDoorsSharingThisPin:', summarizeFailure(error));
+    logFailure('Error occurred in updatePinForAllDoorsSharingThisPin:', error);
     Toast.show({
       type: 'error',
       text1: isApiError(error) ? error.message : translate(Messages.UNEXPECTED),

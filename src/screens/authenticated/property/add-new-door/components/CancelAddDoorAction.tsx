@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { Button } from '@/components';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { Button, showAlert } from '@/components';
 import { leaveWithoutAsking, type LeaveQuestion } from '@/screens/authenticated/wizard';
 
 /** What Cancel asks, and leaving by Back once something is entered. */

@@ -9,11 +9,11 @@ import {
   type OrganizationOption,
   type StaffLevel,
 } from '@/api/services/staffApi';
+import { showAlert } from '@/components';
 import { fieldConflict } from '@/api';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
 import { GuestProfileCard } from '@/screens/authenticated/guests/components/GuestProfileCard';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
 import { leaveWithoutAsking, type WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { Button } from '@/components';
-import { showAlert } from '@/screens/authenticated/guests/components/systemAlert';
+import { Button, showAlert } from '@/components';
 
 /** The cancel button of the door form: it asks before leaving. */
 export function CancelEditDoorAction() {

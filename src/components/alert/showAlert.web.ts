@@ -1,8 +1,8 @@
 import type { AlertButton } from 'react-native';
 
 /**
- * The browser has no system alert with buttons of our choosing: one button is the browser's
- * alert, two are its confirm, whose Cancel is the alert's cancel-style button.
+ * The browser's own dialogs, since the web build's `Alert` shows nothing: one button (or none) is the
+ * browser's alert, whose button then runs; two are its confirm, whose Cancel is the cancel-style button.
  */
 export function showAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
   const text = message ? `${title}\n\n${message}` : title;
