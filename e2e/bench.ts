@@ -75,25 +75,29 @@ const watch = (needsFace: boolean) => `
 `;
 
 /** The marks the page holds once `visible` is set, with the bundle's timings read from the page. */
-const COLLECT = () => {
+const COLLECT = (ownScripts: string[]) => {
   const page = window as unknown as { __marks: Marks; __BUNDLE_START_TIME__?: number };
-  const script = performance
-    .getEntriesByType('resource')
-    .find((entry) => entry.name.includes('/_expo/static/js/web/')) as PerformanceResourceTiming | undefined;
+  // The page's own scripts: those that started before the first screen asked for any chunk.
+  const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    (entry) =>
+      entry.name.includes('/_expo/static/js/web/') &&
+      entry.initiatorType === 'script' &&
+      entry.startTime < 50,
+  );
   const i18n = performance.getEntriesByName('i18n set-up')[0];
   return {
     ...page.__marks,
-    bundleLoaded: script?.responseEnd ?? 0,
+    bundleLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
     bundleStart: (page.__BUNDLE_START_TIME__ ?? 0) - performance.timeOrigin,
     i18n: i18n?.duration ?? 0,
   };
 };
 
-function floorPage(bundlePath: string, apiUrl: string, applicationId: string): string {
+function floorPage(bundlePaths: string[], apiUrl: string, applicationId: string): string {
   return `<!doctype html><html><body><script>
   (async () => {
-    const code = await (await fetch(${JSON.stringify(bundlePath)})).text();
-    new Function(code); // compiled, never run
+    const codes = await Promise.all(${JSON.stringify(bundlePaths)}.map(async (path) => (await fetch(path)).text()));
+    for (const code of codes) new Function(code); // compiled, never run
     const loaded = performance.now();
     const started = performance.now();
     const login = await fetch(${JSON.stringify(`${apiUrl}/api/login`)}, {
@@ -107,6 +111,12 @@ function floorPage(bundlePath: string, apiUrl: string, applicationId: string): s
     window.__floor = { signIn: loaded, home: performance.now() - started };
   })();
   </script></body></html>`;
+}
+
+/** The scripts a web export's page loads first (the entry, and any chunk it loads up front). */
+function pageScripts(webDir: string): string[] {
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
 }
 
 /** Size of a web export's JavaScript, in KB. */
@@ -133,14 +143,12 @@ async function main() {
     app: scriptKb(webDir),
     fixedFloor: scriptKb(fixedFloorDir),
   };
-  // The entry bundle, not the chunks it loads later.
-  const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(
-    readFileSync(join(webDir, 'index.html'), 'utf8'),
-  )?.[1];
-  if (!bundle) throw new Error('no web bundle');
+  const bundles = pageScripts(webDir);
+  if (bundles.length === 0) throw new Error('no web bundle');
+  const fixedFloorScripts = pageScripts(fixedFloorDir);
   writeFileSync(
     join(webDir, 'floor.html'),
-    floorPage(bundle, server.url, server.app.kivo.config.applicationId),
+    floorPage(bundles, server.url, server.app.kivo.config.applicationId),
   );
   const web = await serveStatic(webDir);
   const fixedFloorWeb = await serveStatic(fixedFloorDir);
@@ -170,7 +178,7 @@ async function main() {
           null,
           waitFor,
         );
-        app.push(await page.evaluate(COLLECT));
+        app.push(await page.evaluate(COLLECT, bundles));
       } finally {
         await browser.close();
       }
@@ -198,7 +206,7 @@ async function main() {
           null,
           waitFor,
         );
-        fixedFloor.push(await browser.page.evaluate(COLLECT));
+        fixedFloor.push(await browser.page.evaluate(COLLECT, fixedFloorScripts));
       } finally {
         await browser.close();
       }

@@ -23,12 +23,20 @@ function files(dir) {
   });
 }
 
-/** What a bundle is: the page's entry, the signed-in chunk, another chunk, or the android bundle. */
-function kindOf(platform, bundle, entry) {
+/** What a bundle is: one the page loads first, the signed-in chunk, another chunk, or the android bundle. */
+function kindOf(platform, bundle, pageScripts) {
   if (platform !== 'web') return platform;
-  if (basename(bundle) === entry) return 'web entry';
+  if (pageScripts.includes(basename(bundle))) return 'web page script';
   if (basename(bundle).startsWith('signedInTable-')) return 'web signed-in chunk';
   return 'web chunk';
+}
+
+/** Checks a size against its budget: a line's ending, and the kind noted when it is over. */
+function verdict(kind, size, over) {
+  const budget = BUDGETS[kind];
+  if (budget === undefined) return '';
+  if (size > budget) over.push(kind);
+  return `, budget ${budget}${size > budget ? ': OVER' : ''}`;
 }
 
 const over = [];
@@ -41,19 +49,34 @@ for (const platform of platforms) {
   });
   const bundles = files(out).filter((path) => /\.(js|hbc)$/.test(path));
   if (bundles.length === 0) throw new Error(`no ${platform} bundle was written`);
-  const entry =
+  // The scripts the page loads before its first screen (the entry, and any chunk it loads up front).
+  const pageScripts =
     platform === 'web'
-      ? /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(readFileSync(join(out, 'index.html'), 'utf8'))?.[1]
-      : undefined;
+      ? [
+          ...readFileSync(join(out, 'index.html'), 'utf8').matchAll(
+            /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g,
+          ),
+        ].map((match) => match[1])
+      : [];
+  let entryBytes = 0;
+  let entryGzip = 0;
   for (const bundle of bundles) {
     const bytes = readFileSync(bundle);
-    const kind = kindOf(platform, bundle, entry);
-    const budget = BUDGETS[kind];
-    const gzip = platform === 'web' ? `, ${gzipSync(bytes).length} bytes gzip` : '';
-    const verdict = budget === undefined ? '' : `, budget ${budget}${bytes.length > budget ? ': OVER' : ''}`;
-    console.log(`bundle ${kind}: ${bytes.length} bytes${gzip}${verdict} (${bundle})`);
-    if (budget !== undefined && bytes.length > budget) over.push(kind);
+    const kind = kindOf(platform, bundle, pageScripts);
+    const gzip = platform === 'web' ? gzipSync(bytes).length : 0;
+    if (kind === 'web page script') {
+      entryBytes += bytes.length;
+      entryGzip += gzip;
+    }
+    const gzipText = platform === 'web' ? `, ${gzip} bytes gzip` : '';
+    console.log(
+      `bundle ${kind}: ${bytes.length} bytes${gzipText}${verdict(kind, bytes.length, over)} (${bundle})`,
+    );
   }
+  if (platform === 'web')
+    console.log(
+      `bundle web entry (every page script): ${entryBytes} bytes, ${entryGzip} bytes gzip${verdict('web entry', entryBytes, over)}`,
+    );
 }
 if (over.length > 0) {
   console.error(`over budget: ${over.join(', ')}`);

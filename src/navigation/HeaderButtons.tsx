@@ -2,7 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Button } from '@/components';
+import { Button } from '@/components/button/Button';
 import { translate } from '@/i18n';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 

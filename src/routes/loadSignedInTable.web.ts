@@ -1,5 +1,3 @@
-import { loadPhoneNumberInput } from '@/components/phone-input/PhoneNumberInput';
-
 import type * as Table from './signedInTable';
 
 /** Not there until asked for: the web build fetches it as a chunk of its own. */
@@ -22,13 +20,7 @@ function afterFirstScreen(): Promise<void> {
 
 /** Fetches the table, after the first screen unless `hurrySignedInTable` asks for it sooner. */
 export function loadSignedInTable(): Promise<typeof Table> {
-  return Promise.race([afterFirstScreen(), hurried])
-    .then(() => import('./signedInTable'))
-    .then((table) => {
-      // The phone field's chunk follows when the page is idle again; a screen that needs it sooner asks.
-      void whenIdle().then(() => loadPhoneNumberInput().catch(() => undefined));
-      return table;
-    });
+  return Promise.race([afterFirstScreen(), hurried]).then(() => import('./signedInTable'));
 }
 
 /** A signed-in user waits for the table: fetch it now. */

@@ -19,7 +19,6 @@ export {
   isEmailAddress,
   nameProblem,
   emailProblem,
-  phoneProblem,
   nameSchema,
   emailSchema,
 } from './validation';

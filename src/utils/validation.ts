@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import { translate } from '@/i18n';
 
-import { isEmailAddress, isPhoneNumber, NAME_MAX_LENGTH } from '../shared/fieldRules';
+import { isEmailAddress, NAME_MAX_LENGTH } from '../shared/textRules';
 
 const readsAsNumber = (value: string) => !Number.isNaN(Number(value));
 // Numeric forms such as "+123456789", "0x12345678" or "12345678.9" are ten characters but no phone number.
@@ -47,10 +47,6 @@ export function nameProblem(text: string, required = translate('message.field.na
 /** An e-mail field's message, or '' for an address the server takes. */
 export const emailProblem = (text: string): string =>
   isEmailAddress(text) ? '' : translate('message.field.email_invalid');
-
-/** A phone field's message, or '' for a number the server takes; an empty field is no number at all. */
-export const phoneProblem = (text: string): string =>
-  text.trim() === '' || isPhoneNumber(text) ? '' : translate('message.field.phone_invalid');
 
 /** The name rule for a form schema: trimmed, required (with `required` as its message), not too long. */
 export const nameSchema = (required: string) =>

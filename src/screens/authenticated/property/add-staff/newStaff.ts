@@ -5,7 +5,8 @@ import type {
   StaffBuildingAccessSummary,
 } from '@/api/services/staffApi';
 import type { GuestInfo } from '@/screens/authenticated/wizard';
-import { emailProblem, isEmailAddress, nameProblem, phoneProblem } from '@/utils';
+import { emailProblem, isEmailAddress, nameProblem } from '@/utils';
+import { phoneProblem } from '@/utils/phoneProblem';
 
 /** The levels the wizard gives. */
 export type WizardRole = 'building-staff' | 'building-manager' | 'organization-manager';

@@ -13,7 +13,8 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
-import { emailProblem, errorMessage, isEmailAddress, nameProblem, phoneProblem } from '@/utils';
+import { emailProblem, errorMessage, isEmailAddress, nameProblem } from '@/utils';
+import { phoneProblem } from '@/utils/phoneProblem';
 
 import { ButtonPair } from '../components/ButtonPair';
 import {
