@@ -20,6 +20,10 @@ const myAccount = { drawer: 'My Account', ready: 'profile-row-name' };
 
 const shoot = (page: Page, name: string) => shootAtBothSizes(page, `forms-${name}`, { settleMs: 600 });
 
+/** Waits until a row of My Account shows `text`: the screen under the form has loaded again. */
+const rowReads = (page: Page, row: string, text: string) =>
+  visible(page.getByTestId(`profile-row-${row}-value`).getByText(text));
+
 /** Whether the element's box lies within the other's. */
 async function inside(page: Page, inner: string, outer: string): Promise<boolean> {
   const [a, b] = await Promise.all([
@@ -72,11 +76,7 @@ describe('forms', () => {
       await page.getByTestId('profile-row-name').click();
       await page.getByTestId('change-name-input').fill('Riley Quinn');
       await page.getByTestId('change-name-input').press('Enter');
-      await page.waitForFunction(() =>
-        document
-          .querySelector('[data-testid="profile-row-name-value"]')
-          ?.textContent?.includes('Riley Quinn'),
-      );
+      await rowReads(page, 'name', 'Riley Quinn');
 
       await page.getByTestId('profile-row-phone').click();
       await page.getByTestId('change-phone-input').fill('+1 555');
@@ -86,11 +86,7 @@ describe('forms', () => {
       await shoot(page, 'phone-refused');
       await page.getByTestId('change-phone-input').fill('+12025550143');
       await page.getByTestId('change-phone-input').press('Enter');
-      await page.waitForFunction(() =>
-        document
-          .querySelector('[data-testid="profile-row-phone-value"]')
-          ?.textContent?.includes('+12025550143'),
-      );
+      await rowReads(page, 'phone', '+12025550143');
 
       await page.getByTestId('profile-row-email').click();
       const long = `riley.${'very-long-address-part.'.repeat(6)}home@kivo.example`;
