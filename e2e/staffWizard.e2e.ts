@@ -17,6 +17,7 @@ import {
   withBrowser,
   shootAtBothSizes,
 } from './setup';
+import { tabbedPages } from './wizard';
 
 const { buildingManager, organizationManager } = demoAccounts;
 
@@ -53,6 +54,13 @@ describe('staff building access', () => {
       await visible(page.getByTestId(`edit-buildings-added-${birchLofts.uuid}`));
       await checkA11y(page, 'building changes');
       await shoot(page, 'edit-buildings-review');
+      // Previous returns to the ticks as they were left.
+      await page.getByTestId('edit-buildings-previous').click();
+      await visible(checkbox(page, 'Birch Lofts'));
+      assert.equal(await checkbox(page, 'Birch Lofts').getAttribute('aria-checked'), 'true');
+      assert.equal(await checkbox(page, 'Cedar Heights').getAttribute('aria-checked'), 'false');
+      await page.getByTestId('staff-buildings-next').click();
+      await visible(page.getByTestId(`edit-buildings-added-${birchLofts.uuid}`));
 
       await page.getByTestId('edit-buildings-confirm').click();
       const buildings = page.getByTestId('staff-profile-buildings');
@@ -79,12 +87,27 @@ describe('staff building access', () => {
       await page.getByTestId('add-staff-phone').fill('+15550100777');
       await checkA11y(page, 'add staff, details');
       await shoot(page, 'add-staff-details');
+      // On a wide window Tab stays on the page on show.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      for (const at of await tabbedPages(page, 20))
+        assert.ok(at === undefined || at === 0, `Tab reached page ${at}`);
+      await page.setViewportSize({ width: 390, height: 844 });
       await page.getByTestId('add-staff-next-1').click();
 
       await visible(checkbox(page, 'Maple Court'));
       await checkbox(page, 'Maple Court').click();
       await checkA11y(page, 'add staff, buildings');
       await shoot(page, 'add-staff-buildings');
+      // Browser Back asks Cancel's question; dismissed, the wizard stays where it was.
+      const asked = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.dismiss();
+        }),
+      );
+      await page.goBack();
+      assert.equal(await asked, 'Cancel Add Staff\n\nAre you sure to cancel adding a staff member?');
+      assert.equal(await checkbox(page, 'Maple Court').getAttribute('aria-checked'), 'true');
       await page.getByTestId('staff-buildings-next').click();
 
       await visible(page.getByText('Confirm Staff'));
