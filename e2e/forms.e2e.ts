@@ -78,6 +78,20 @@ describe('forms', () => {
           ?.textContent?.includes('Riley Quinn'),
       );
 
+      await page.getByTestId('profile-row-phone').click();
+      await page.getByTestId('change-phone-input').fill('+1 555');
+      await page.getByTestId('change-phone-input').press('Enter');
+      await visible(page.getByText('Enter a full phone number with its country code'));
+      await checkA11y(page, 'change phone: a number the server would refuse');
+      await shoot(page, 'phone-refused');
+      await page.getByTestId('change-phone-input').fill('+12025550143');
+      await page.getByTestId('change-phone-input').press('Enter');
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="profile-row-phone-value"]')
+          ?.textContent?.includes('+12025550143'),
+      );
+
       await page.getByTestId('profile-row-email').click();
       const long = `riley.${'very-long-address-part.'.repeat(6)}home@kivo.example`;
       await page.getByTestId('change-email-new').fill(long);

@@ -126,3 +126,11 @@ it('opens the phone change with the current number under the United States', asy
   expect(screen.getByTestId('change-phone-input').props.value).toBe('+12025550143');
   expect(screen.getByLabelText('United States')).toBeOnTheScreen();
 });
+
+it('sends the phone number on Enter', async () => {
+  backEnd.api.onPatch('/api/v1/users/riley-1').reply(200, {});
+  await renderAccountScreen(ChangePhone, { name: 'ChangePhone', params: { phoneNumber: '+12025550143' } });
+  fireEvent(screen.getByTestId('change-phone-input'), 'submitEditing');
+  await screen.findByTestId('stub-Start');
+  expect(patches()).toEqual([['/api/v1/users/riley-1', { phoneNumber: '+12025550143' }]]);
+});
