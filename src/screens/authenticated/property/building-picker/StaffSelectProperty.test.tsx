@@ -27,7 +27,7 @@ const elm = row('b-4', 'Elm House');
 const rows = [maple, birch, cedar, elm];
 
 describe('pickerGroups', () => {
-  it('groups by area in first-seen order, "Other" for none, and searches names in any case', () => {
+  it('groups by area in first-seen order, "Other" for none, and searches names in any case, blanks around the text ignored', () => {
     const names = (search: string) =>
       pickerGroups(rows, search).map(([area, members]) => [
         area,
@@ -40,7 +40,9 @@ describe('pickerGroups', () => {
     ]);
     expect(names('m H')).toEqual([['IL', ['Elm House']]]);
     expect(names('HEIGHTS')).toEqual(names('heights'));
-    expect(names(' maple')).toEqual([]);
+    // Blanks around the text are ignored; one inside it counts.
+    expect(names(' maple ')).toEqual([['IL', ['Maple Court']]]);
+    expect(names('maple  court')).toEqual([]);
   });
 });
 
