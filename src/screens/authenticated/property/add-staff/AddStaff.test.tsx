@@ -225,6 +225,19 @@ describe('AddStaff, page 1', () => {
     expect(infoError()).toBe('* User is already asigned to a different organization');
   });
 
+  it('checks the page by Enter in the e-mail or name field once the form shows, as Next does', async () => {
+    levels(['building-manager']);
+    backEnd.api.onPost(LOOKUP).reply(200, nobody);
+    renderWizard();
+    type('add-staff-email', 'kim@example.com');
+    await screen.findByTestId('add-staff-form');
+    fireEvent(screen.getByTestId('add-staff-email'), 'submitEditing');
+    expect(infoError()).toBe('* Name cannot be empty');
+    type('add-staff-name', 'Kim');
+    fireEvent(screen.getByTestId('add-staff-name'), 'submitEditing');
+    expect(infoError()).toBe('* Phone cannot be empty');
+  });
+
   it('keeps a check message over a role change, and clears it on typing', async () => {
     levels(['building-manager']);
     backEnd.api.onPost(LOOKUP).reply(200, nobody);
