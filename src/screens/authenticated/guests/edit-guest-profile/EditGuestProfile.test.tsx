@@ -54,6 +54,13 @@ describe('the edit guest profile screen', () => {
       await settle();
     });
     expect(screen.getByText('Guest name is required')).toBeTruthy();
+    // Longer than the server takes.
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'M'.repeat(121));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+      await settle();
+    });
+    expect(screen.getByText('Use at most 120 characters')).toBeTruthy();
     expect(backEnd().api.history.put).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'June');
     await act(async () => {
@@ -70,6 +77,7 @@ describe('the edit guest profile screen', () => {
     fireEvent.press(screen.getByTestId('email-helper-toggle'));
     expect(screen.getByTestId('email-helper-text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('email-helper-toggle'));
-    await waitFor(() => expect(screen.queryByTestId('email-helper-text')).toBeNull());
+    // The caption fades out on animation frames, which a loaded machine runs late.
+    await waitFor(() => expect(screen.queryByTestId('email-helper-text')).toBeNull(), { timeout: 5000 });
   });
 });
