@@ -99,18 +99,18 @@ describe('people', () => {
       ]) {
         await page.setViewportSize(size);
         assert.deepEqual(await stripRest(page, 'people-cards'), { index: 0, whole: true });
-        await clickNextCard(page, 'people-cards');
-        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 1, whole: true }, 'by click');
+        await pressOnCard(page, 'people-cards', 'ArrowRight');
+        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 1, whole: true }, 'by the keyboard');
         await visible(page.getByText('Riley Rivera'));
-        await pressOnCard(page, 'people-cards', 'ArrowLeft');
-        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 0, whole: true }, 'by the keyboard');
-        assert.equal(await page.getByText('Riley Rivera').count(), 0);
         // The focus follows the card.
         await page.waitForFunction(() =>
-          document.activeElement?.getAttribute('data-testid')?.endsWith('-tab-0'),
+          document.activeElement?.getAttribute('data-testid')?.endsWith('-tab-1'),
         );
-        await page.keyboard.press('ArrowRight');
-        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 1, whole: true });
+        await page.keyboard.press('ArrowLeft');
+        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 0, whole: true });
+        assert.equal(await page.getByText('Riley Rivera').count(), 0);
+        await clickNextCard(page, 'people-cards');
+        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 1, whole: true }, 'by click');
         await checkA11y(page, `people: residents card by keyboard at ${size.width}`);
         // A small sideways scroll comes back to rest on a whole card.
         await page.getByTestId('people-cards').hover();

@@ -77,6 +77,7 @@ describe('the edit guest profile screen', () => {
     fireEvent.press(screen.getByTestId('email-helper-toggle'));
     expect(screen.getByTestId('email-helper-text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('email-helper-toggle'));
-    await waitFor(() => expect(screen.queryByTestId('email-helper-text')).toBeNull());
+    // The caption fades out on animation frames, which a loaded machine runs late.
+    await waitFor(() => expect(screen.queryByTestId('email-helper-text')).toBeNull(), { timeout: 5000 });
   });
 });

@@ -144,6 +144,31 @@ describe('AddResident', () => {
     expect(screen.getByText('Add Person')).toBeOnTheScreen();
   });
 
+  it.each(['resident-info-email', 'resident-info-name'])(
+    'moves on by Enter in %s once Next is enabled, and not before',
+    async (field) => {
+      backEnd().api.onPost(LOOKUP).reply(200, []);
+      renderWizard();
+      typeEmail('ana@kivo.example');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await act(async () => undefined);
+      expect(screen.getByText('Add Person')).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByTestId('resident-info-name'), 'Ana Lima');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(await screen.findByText('Add Resident')).toBeOnTheScreen();
+    },
+  );
+
+  it('leaves at once by Previous with an address typed, asking nothing', () => {
+    const alerts = spyOnAlerts();
+    backEnd().api.onPost(LOOKUP).reply(200, []);
+    renderWizard();
+    typeEmail('ana@kivo.example');
+    fireEvent.press(screen.getByTestId('resident-info-previous'));
+    expect(alerts.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+  });
+
   it('leaves at once by Previous, and only after asking by Cancel', () => {
     const alerts = spyOnAlerts();
     renderWizard();

@@ -53,6 +53,14 @@ const renderWizard = (params: { organizations?: typeof organizations } = { organ
   renderPropertyScreen('AddStaff', AddStaff, params);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+/** Opens the wizard on an address the lookup does not know, its form shown. */
+async function openNewPersonForm() {
+  levels(['building-manager']);
+  backEnd.api.onPost(LOOKUP).reply(200, nobody);
+  renderWizard();
+  type('add-staff-email', 'kim@example.com');
+  await screen.findByTestId('add-staff-form');
+}
 const infoError = () => screen.getByTestId('add-staff-info-error').props.children as string;
 const lookupsSent = () => backEnd.api.history.post.filter((request) => request.url === LOOKUP);
 const roleOptions = () => {
@@ -226,12 +234,17 @@ describe('AddStaff, page 1', () => {
     expect(infoError()).toBe('* User is already asigned to a different organization');
   });
 
+  it('checks the page by Enter in the e-mail or name field once the form shows, as Next does', async () => {
+    await openNewPersonForm();
+    fireEvent(screen.getByTestId('add-staff-email'), 'submitEditing');
+    expect(infoError()).toBe('* Name cannot be empty');
+    type('add-staff-name', 'Kim');
+    fireEvent(screen.getByTestId('add-staff-name'), 'submitEditing');
+    expect(infoError()).toBe('* Phone cannot be empty');
+  });
+
   it('keeps a check message over a role change, and clears it on typing', async () => {
-    levels(['building-manager']);
-    backEnd.api.onPost(LOOKUP).reply(200, nobody);
-    renderWizard();
-    type('add-staff-email', 'kim@example.com');
-    await screen.findByTestId('add-staff-form');
+    await openNewPersonForm();
     press('add-staff-next-1');
     expect(infoError()).toBe('* Name cannot be empty');
     pickRole('Manager');

@@ -77,8 +77,9 @@ export function CardStrip({ testID, cards, onPage, renderCard }: CardStripProps)
     // The browser would scroll the strip by a few pixels and leave half cards.
     event.preventDefault();
     const next = step(index, count - 1);
-    show(next);
+    // The focus moves first: moving it during the scroll would stop the scroll half way.
     (tabs.current[next] as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    show(next);
   };
 
   return (

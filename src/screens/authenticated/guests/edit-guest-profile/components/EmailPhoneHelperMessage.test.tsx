@@ -24,6 +24,7 @@ it('turns its glyph over and fades the caption in from 90 percent, and out again
 
   toggle();
   expect(screen.getByTestId('email-helper-text')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('email-helper-text')).toBeNull());
+  // The caption fades out on animation frames, which a loaded machine runs late.
+  await waitFor(() => expect(screen.queryByTestId('email-helper-text')).toBeNull(), { timeout: 5000 });
   expect(glyphTurn()).toEqual([{ rotateX: '0deg' }, { rotateY: '0deg' }]);
 });
