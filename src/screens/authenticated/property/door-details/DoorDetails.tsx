@@ -163,6 +163,7 @@ export const config = routeConfig({
   name: 'DoorDetails',
   screen: DoorDetails,
   roles: [UserRole.Authenticated],
+  needs: ['door', 'building', 'buildingData', 'permissions'],
 });
 
 export const assets: AppAsset[] = [];

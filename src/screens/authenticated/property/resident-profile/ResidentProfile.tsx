@@ -138,6 +138,7 @@ export const config = routeConfig({
   name: 'ResidentProfile',
   screen: ResidentProfile,
   roles: [UserRole.Authenticated],
+  needs: ['user'],
 });
 
 export const assets: AppAsset[] = [];

@@ -206,6 +206,7 @@ export const config = routeConfig({
   name: 'StaffProfile',
   screen: StaffProfile,
   roles: [UserRole.Authenticated],
+  needs: ['user'],
 });
 
 export const assets: AppAsset[] = [];
