@@ -123,7 +123,8 @@ export function LinkedAccounts({ navigation }: Props) {
         buttonKind="dark"
         onDone={() => {
           setDialogEmail(undefined);
-          navigation.navigate('DrawerNav', { screen: 'Profile' });
+          // popTo: back to the shell below, where navigate would stack a second one over this page.
+          navigation.popTo('DrawerNav', { screen: 'Profile' });
         }}
       />
     </ScrollView>
