@@ -39,6 +39,8 @@ import { editRole, profileTexts, toEditData } from './staffProfile';
 
 type Props = RootStackScreenProps<'StaffProfile'>;
 
+const BUILDING_VARIANTS = ['building-staff', 'building-manager'];
+
 const sectionKey = (section: StaffBuildingSection, index: number) => `${section.name}-${index}`;
 const doorKey = (door: StaffDoor, index: number) => `${door.name ?? ''}-${index}`;
 
@@ -48,9 +50,13 @@ export function StaffProfile({ navigation, route }: Props) {
   const userUuid = user?.userUuid ?? '';
   const isOrganization = variant === 'organization';
   const rowAccess = (user as OrganizationUserSummary | undefined)?.organizationAccess;
-  // Set once, from what the directory row says.
-  const [texts] = useState(() => profileTexts(variant, rowAccess));
   const [detail, setDetail] = useState<BuildingUserDetail | OrganizationUserDetail>();
+  // From the record as last read (its role may have changed since the directory row was drawn),
+  // and from the row until then.
+  const texts = profileTexts(
+    detail && BUILDING_VARIANTS.includes(variant) ? editRole(variant, detail as BuildingUserDetail) : variant,
+    (detail as OrganizationUserDetail | undefined)?.organizationAccess ?? rowAccess,
+  );
   const [sections, setSections] = useState<StaffBuildingSection[]>();
   const [buildings, setBuildings] = useState<BuildingSearchRow[]>();
   const [loading, setLoading] = useState(0);
