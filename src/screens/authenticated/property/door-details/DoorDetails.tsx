@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { getDoorData, type ManagedDoorRecord } from '@/api/services/propertyApi';
+import { getDoorData, type BuildingSection, type ManagedDoorRecord } from '@/api/services/propertyApi';
 import { Button } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -27,11 +27,33 @@ export const hasLockId = (door: ManagedDoorRecord) =>
 export const assignDisabled = (permissions: readonly string[], door: ManagedDoorRecord) =>
   permissions[0] === 'building-staff' && hasLockId(door);
 
+/**
+ * The building the door is in as last read: a door moved since the list was drawn is headed, and
+ * edited, with its new building and that building's floors.
+ */
+export function buildingOf(
+  door: ManagedDoorRecord,
+  buildings: readonly BuildingSection[],
+  opened: BuildingSection,
+): BuildingSection {
+  if (!door.buildingUuid || door.buildingUuid === opened.buildingUuid) return opened;
+  const found = buildings.find((section) => section.buildingUuid === door.buildingUuid);
+  return (
+    found ?? {
+      ...opened,
+      buildingUuid: door.buildingUuid,
+      name: door.buildingName ?? opened.name,
+      floors: [],
+    }
+  );
+}
+
 /** One managed door: its status, type, floor and lock ID, freshly loaded on every focus. */
 export function DoorDetails({ navigation, route }: Props) {
-  const { building, buildingData, permissions } = route.params;
+  const { buildingData, permissions } = route.params;
   const theme = useTheme();
   const [door, setDoor] = useState<ManagedDoorRecord>(route.params.door);
+  const building = buildingOf(door, buildingData, route.params.building);
   const [loading, setLoading] = useState(true);
   const runLoad = useNewestLoad();
   const uuid = route.params.door.uuid;
