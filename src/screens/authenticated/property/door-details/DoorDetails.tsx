@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { getDoorData, type BuildingSection, type ManagedDoorRecord } from '@/api/services/propertyApi';
 import { Button } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -14,7 +14,6 @@ import { ActivityIndicator, Box, Text, useTheme } from '@/theme';
 import { capitalize, errorMessage } from '@/utils';
 
 import { DetailRow } from '../components/DetailRow';
-import { useNewestLoad } from '../components/useNewestLoad';
 
 type Props = RootStackScreenProps<'DoorDetails'>;
 
@@ -55,26 +54,23 @@ export function DoorDetails({ navigation, route }: Props) {
   const [door, setDoor] = useState<ManagedDoorRecord>(route.params.door);
   const building = buildingOf(door, buildingData, route.params.building);
   const [loading, setLoading] = useState(true);
-  const runLoad = useNewestLoad();
   const uuid = route.params.door.uuid;
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void runLoad(
-        () => getDoorData(uuid),
-        (answer) => {
-          setDoor(answer);
-          setLoading(false);
-        },
-        (error) => {
-          // The record the list passed stays on view.
-          setLoading(false);
-          Toast.show({ type: 'error', text1: errorMessage(error) });
-        },
-      );
-    }, [runLoad, uuid]),
-  );
+  useFocusLoad(({ settle }) => {
+    setLoading(true);
+    void settle(
+      getDoorData(uuid),
+      (answer) => {
+        setDoor(answer);
+        setLoading(false);
+      },
+      (error) => {
+        // The record the list passed stays on view.
+        setLoading(false);
+        Toast.show({ type: 'error', text1: errorMessage(error) });
+      },
+    );
+  }, uuid);
 
   const withLock = hasLockId(door);
   const assignLabel = withLock ? 'Assign New Lock' : 'Assign Lock';

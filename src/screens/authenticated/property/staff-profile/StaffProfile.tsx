@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +23,7 @@ import {
   showAlert,
   LoadFailure,
 } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -31,7 +31,6 @@ import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { ProfileTopBar } from '../components/ProfileTopBar';
-import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileCard } from '../resident-profile/components/ResidentProfileCard';
 import { StaffProfileBuildingHeader } from './components/StaffProfileBuildingHeader';
 import { StaffProfileDoorItem } from './components/StaffProfileDoorItem';
@@ -62,10 +61,7 @@ export function StaffProfile({ navigation, route }: Props) {
   const [loading, setLoading] = useState(0);
   const [failure, setFailure] = useState<string>();
   const [removing, setRemoving] = useState<'asking' | 'sending'>();
-  const runDetail = useNewestLoad();
-  const runBuildings = useNewestLoad();
-
-  const load = useCallback(() => {
+  const load = useFocusLoad(({ settle }) => {
     const track = async (run: Promise<boolean>) => {
       setLoading((count) => count + 1);
       await run;
@@ -75,12 +71,12 @@ export function StaffProfile({ navigation, route }: Props) {
     const failed = (error: unknown) => setFailure(errorMessage(error));
     if (isOrganization) {
       const organizationId = rowAccess?.[0]?.organizationUuid ?? null;
-      void track(runDetail(() => getOrganizationUserData(userUuid), setDetail, failed));
-      void track(runBuildings(() => getAssignableBuildings(organizationId), setBuildings, failed));
+      void track(settle(getOrganizationUserData(userUuid), setDetail, failed));
+      void track(settle(getAssignableBuildings(organizationId), setBuildings, failed));
     } else {
       void track(
-        runDetail(
-          () => getBuildingUserData(userUuid),
+        settle(
+          getBuildingUserData(userUuid),
           (answer) => {
             setSections(toStaffBuildingSections(answer));
             setDetail(answer);
@@ -89,9 +85,7 @@ export function StaffProfile({ navigation, route }: Props) {
         ),
       );
     }
-  }, [isOrganization, rowAccess, runBuildings, runDetail, userUuid]);
-
-  useFocusEffect(load);
+  }, userUuid);
 
   const onEditPress = () => {
     if (!detail) return;
