@@ -7,6 +7,7 @@ import {
   checkA11y,
   countRequests,
   demoAccounts,
+  shootAtBothSizes,
   signInAndOpen,
   useBackEnd,
   visible,
@@ -205,6 +206,27 @@ describe('the Activity tab', () => {
         probes.map((request) => request.url.pathname),
         [],
       );
+    });
+  });
+
+  test('on a phone the menu sits level with the building, and the filter strip shows that it scrolls', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openActivity(page, demoAccounts.resident);
+      const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : NaN);
+      const menu = middle(await page.getByTestId('activity-menu-button').locator('svg').boundingBox());
+      const building = middle(
+        await page.getByTestId('activity-building').getByText('Maple Court').boundingBox(),
+      );
+      assert.ok(Math.abs(menu - building) <= 1, `menu at ${menu}, building at ${building}`);
+
+      const fade = page.getByTestId('activity-filters-more-after');
+      assert.equal(await fade.count(), 0, 'the three filters fit, yet the strip says it scrolls');
+      await pick(page, 'activity-filter-kinds', 0, { close: true });
+      const order = await page.getByTestId('activity-filter-order').boundingBox();
+      assert.ok(order && order.x + order.width > 390, 'the order filter no longer reaches past the edge');
+      await visible(fade);
+      await shootAtBothSizes(page, 'activity-strip', { restore: { width: 390, height: 844 } });
     });
   });
 

@@ -1,13 +1,16 @@
 /*
  * `npm run bench:web`: how fast the web build gets to the sign-in screen and, after "Sign In", to the
- * Home tab, as the median of several cold runs (KIVO_BENCH_RUNS, 7 unless set), beside two floors:
+ * first door row drawn on Home, as the median of several cold runs (KIVO_BENCH_RUNS, 7 unless set),
+ * beside two floors:
  * - the same bundle loaded and compiled without running, which also makes the same sign-in and doors
- *   requests without rendering; it moves with the bundle;
+ *   requests without rendering, in a browser of its own (so it pays for its own connections and
+ *   preflights, as the app does); it moves with the bundle;
  * - a fixed floor: the smallest Expo web app on the same versions (e2e/bench-floor), one text,
  *   built and served the same way; it moves only with the libraries' versions.
  * "Sign-in screen visible" is its heading painted in the app's own face, not only in the page.
  */
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from '../server/src/app';
@@ -31,6 +34,7 @@ interface Marks {
   visible: number;
   i18n: number;
   pressed: number;
+  homeSeen?: boolean;
   home: number;
 }
 
@@ -52,7 +56,11 @@ const watch = (needsFace: boolean) => `
       const root = document.getElementById('root');
       if (!marks.rootCommit && root && root.firstChild) marks.rootCommit = performance.now();
       if (!marks.inPage && heading()) marks.inPage = performance.now();
-      if (!marks.home && document.querySelector('[data-testid="home-door-list"]')) marks.home = performance.now();
+      // Home counts once its first door row is drawn, not while its list still spins.
+      if (!marks.homeSeen && document.querySelector('[data-testid^="door-item-"]')) {
+        marks.homeSeen = true;
+        requestAnimationFrame(() => { marks.home = performance.now(); });
+      }
     }).observe(document, { childList: true, subtree: true });
     const frame = () => {
       const element = heading();
@@ -163,7 +171,13 @@ async function main() {
           waitFor,
         );
         app.push(await page.evaluate(COLLECT));
+      } finally {
+        await browser.close();
+      }
 
+      browser = await launchBrowser();
+      try {
+        const { page } = browser;
         await page.goto(`${web.url}/floor.html`);
         await page.waitForFunction(() => (window as unknown as { __floor?: object }).__floor, null, waitFor);
         const floorMarks = await page.evaluate(
@@ -206,8 +220,15 @@ async function main() {
     ['  in the page -> painted in its face', (m) => m.visible - m.inPage],
   ];
   const appVisible = of(app, (m) => m.visible);
+  const appHome = of(app, (m) => m.home - m.pressed);
+  const floorHome = median(floor.home);
   const fixedVisible = of(fixedFloor, (m) => m.visible);
-  console.log(`web bench, median of ${RUNS} cold runs (app; fixed floor: one-text Expo app)`);
+  console.log(
+    `web bench, median of ${RUNS} cold runs (app; fixed floor: one-text Expo app); ` +
+      `load average ${loadavg()
+        .map((load) => load.toFixed(2))
+        .join(' ')} on ${cpus().length} cores`,
+  );
   console.log(
     `${'navigation start -> sign-in screen visible'.padEnd(44)} ${ms(appVisible)}   fixed floor ${ms(fixedVisible)}   ` +
       `ratio ${(appVisible / fixedVisible).toFixed(2)}   runs ${app.map((m) => m.visible.toFixed(0)).join(', ')}`,
@@ -219,7 +240,8 @@ async function main() {
     `${'same bundle compiled, not run'.padEnd(44)} ${ms(median(floor.signIn))}   ratio ${(appVisible / median(floor.signIn)).toFixed(2)}`,
   );
   console.log(
-    `${'press "Sign In" -> Home tab'.padEnd(44)} ${ms(of(app, (m) => m.home - m.pressed))}   floor ${ms(median(floor.home))}`,
+    `${'press "Sign In" -> first door row drawn'.padEnd(44)} ${ms(appHome)}   floor ${ms(floorHome)}   ` +
+      `ratio ${(appHome / floorHome).toFixed(2)}`,
   );
   console.log(
     `${'JavaScript, every chunk'.padEnd(44)} ${sizes.app.toFixed(0).padStart(6)} KB   fixed floor ${sizes.fixedFloor

@@ -163,6 +163,10 @@ describe('a guest profile', () => {
         [demoDoors.mapleMain.uuid, demoDoors.maple101.uuid].sort(),
       );
       await visible(page.getByTestId(`door-access-edit-${added.uuid}`));
+      // The times typed under the building's zone read the same on the profile, whatever the machine's zone.
+      const addedRow = page.getByTestId(`door-access-${added.uuid}`);
+      await visible(addedRow.getByText(/^Start: .*09:00AM$/));
+      await visible(addedRow.getByText(/^End: .*06:00PM$/));
       await checkA11y(page, 'guest profile after adding a door');
 
       // The list shows the new name and both doors.

@@ -16,7 +16,7 @@ import {
   visible,
   withBrowser,
 } from './setup';
-import { chooseBuilding, onScreenPage, progress, tabbedPages, tickOnly } from './wizard';
+import { chooseBuilding, focusedPageIndex, onScreenPage, progress, tabbedPages, tickOnly } from './wizard';
 
 const { resident } = demoAccounts;
 const GUEST_LIST = '/api/v1/door-pins/my-guests-pins';
@@ -151,8 +151,12 @@ describe('the Guests tab and the add-guest wizard', () => {
       assert.equal(await progress(page), 'Step 1 of 4');
       assert.equal(await scrolled(), 0);
 
-      await page.getByTestId('guest-details-pin-only').dblclick();
+      // Two quick presses from the keyboard move one page, and the focus goes on with the page.
+      await page.getByTestId('guest-details-pin-only').focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
       await visible(onScreenPage(page, 1).getByTestId('select-building'));
+      assert.equal(await focusedPageIndex(page), 1);
       await chooseBuilding(page, 'Maple Court');
       await page.getByTestId(`select-door-${demoDoors.mapleFitness.uuid}`).click();
       assert.equal(await progress(page), 'Step 2 of 4');

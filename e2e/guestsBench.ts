@@ -3,7 +3,9 @@
  * app's page size) and one with 1,013 (two pages). For each: the time from pressing the tab to the
  * first row drawn, the rows mounted then and after scrolling to the end, and every list request
  * sent on the way (page and size; none may repeat). Beside it, a bare list: the same answer fetched
- * and drawn as plain rows in the same browser, with nothing virtualised.
+ * and drawn as plain rows, with nothing virtualised, in a browser of its own (so it pays for its own
+ * connection and preflight, as the tab does). Both are timed the same way, in the page: from the
+ * press (the fetch, for the bare list) to the frame after the first row is in the page.
  * Run: npx tsx e2e/guestsBench.ts
  */
 import { rmSync } from 'node:fs';
@@ -20,6 +22,28 @@ import { exportWeb, freePort, launchBrowser, serveStatic } from './harness';
 const ROW = '[data-testid^="guest-item-"]';
 type Account = (typeof demoAccounts)['resident'];
 
+/** In the page: from the press on the Guests tab to the frame after its first row is in the page. */
+function firstRowTimer(row: string) {
+  const page = window as unknown as { __firstRow: Promise<number> };
+  page.__firstRow = new Promise((resolve) => {
+    let pressed: number | undefined;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        if ((event.target as Element).closest?.('[data-testid="tab-Guests"]')) pressed ??= performance.now();
+      },
+      true,
+    );
+    const observer = new MutationObserver(() => {
+      if (pressed === undefined || !document.querySelector(row)) return;
+      observer.disconnect();
+      const from = pressed;
+      requestAnimationFrame(() => resolve(performance.now() - from));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
 async function measureTab(page: Page, webUrl: string, account: Account, lastName: string) {
   const requests: string[] = [];
   page.on('request', (request) => {
@@ -33,10 +57,11 @@ async function measureTab(page: Page, webUrl: string, account: Account, lastName
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-Guests').waitFor({ state: 'visible', timeout: 30_000 });
-  const pressed = await page.evaluate(() => performance.now());
+  await page.evaluate(firstRowTimer, ROW);
   await page.getByTestId('tab-Guests').click();
-  await page.locator(ROW).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const firstRows = (await page.evaluate(() => performance.now())) - pressed;
+  const firstRows = await page.evaluate(
+    () => (window as unknown as { __firstRow: Promise<number> }).__firstRow,
+  );
   const mountedAtFirst = await page.locator(ROW).count();
 
   const list = await page.locator(ROW).first().boundingBox();
@@ -72,8 +97,10 @@ async function measureBare(page: Page, webUrl: string, apiUrl: string, token: st
         list.appendChild(item);
       }
       document.body.replaceChildren(list);
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return { firstRows: performance.now() - start, mounted: list.childElementCount };
+      const drawn = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => resolve(performance.now())),
+      );
+      return { firstRows: drawn - start, mounted: list.childElementCount };
     },
     { url: apiUrl, token, user: userId },
   );
@@ -109,7 +136,7 @@ async function main() {
       const total = (
         sql(db, 'SELECT COUNT(*) AS n FROM guests WHERE owner_uuid = ?').get(account.id) as { n: number }
       ).n;
-      const browser = await launchBrowser();
+      let browser = await launchBrowser();
       try {
         await browser.page.setViewportSize({ width: 390, height: 844 });
         const tab = await measureTab(browser.page, web.url, account, last);
@@ -123,6 +150,9 @@ async function main() {
           }),
         });
         const { token } = (await login.json()) as { token: string };
+        await browser.close();
+        browser = await launchBrowser();
+        await browser.page.setViewportSize({ width: 390, height: 844 });
         const bare = await measureBare(browser.page, web.url, server.url, token, account.id);
         console.log(
           JSON.stringify({

@@ -16,6 +16,7 @@ import { createServer, type Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
@@ -79,13 +80,21 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
-/** Serves a folder on 127.0.0.1; unknown paths get index.html, as a single-page host does. */
+// Already compressed formats go as they are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
+
+/**
+ * Serves a folder on 127.0.0.1; unknown paths get index.html, as a single-page host does. With
+ * `compress`, text goes out gzip-compressed to a client that accepts it, as a real host sends it.
+ */
 export async function serveStatic(
   dir: string,
   port = 0,
+  { compress = false }: { compress?: boolean } = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
@@ -93,10 +102,15 @@ export async function serveStatic(
     let file = resolve(root, `.${path}`);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    const gzip =
+      compress && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      ...(compress ? { Vary: 'Accept-Encoding' } : {}),
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    const body = createReadStream(file).on('error', () => res.destroy());
+    (gzip ? body.pipe(createGzip()) : body).pipe(res);
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: bound } = server.address() as AddressInfo;

@@ -11,6 +11,7 @@ import {
   openDrawer,
   openLink,
   pressDrawerEntry,
+  shootAtBothSizes,
   signInAndOpen,
   visible,
   withBrowser,
@@ -68,6 +69,17 @@ describe('invitations', () => {
         [true],
       );
       await checkA11y(page, 'my invites, pending');
+
+      // The search field and the chips start at one inset.
+      // The field's left edge is that of its bordered box, around the magnifier and the input.
+      const field = await page.getByTestId('invites-search-input').evaluate((input) => {
+        let box: Element | null = input;
+        while (box && parseFloat(getComputedStyle(box).borderLeftWidth) < 1) box = box.parentElement;
+        return box?.getBoundingClientRect().left ?? NaN;
+      });
+      const chip = await page.getByTestId('invites-status-all').boundingBox();
+      assert.ok(chip && Math.abs(field - chip.x) <= 1, `search at ${field}, chips at ${chip?.x}`);
+      await shootAtBothSizes(page, 'my-invites', { restore: { width: 414, height: 860 } });
     });
 
     await withBrowser(t, async ({ page }) => {
@@ -101,6 +113,30 @@ describe('invitations', () => {
       const accepted = await managersInvitesToGabriel(page, 'active');
       assert.equal(accepted.filter((row) => row.includes('To: Gabriel')).length, 1);
       await checkA11y(page, 'my invites, accepted');
+    });
+  });
+
+  test('an invitation that cannot be read says why, its text centred over Reload', async (t) => {
+    await withBrowser(t, async ({ page, allow }) => {
+      // The refusal of an id that names no invitation, logged once.
+      allow(/Error in invitation: .*status: 404/);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAndOpen(page, guest, { ready: 'home-door-list' });
+      await openLink(page, '/invitation?id=0a9e4a47-0000-4000-8000-000000000000');
+      const text = page.getByTestId('invitation-error');
+      await visible(text);
+      const reload = await page.getByTestId('invitation-reload').boundingBox();
+      const box = await text.boundingBox();
+      assert.ok(reload && box);
+      const middle = (rect: { x: number; width: number }) => rect.x + rect.width / 2;
+      assert.ok(
+        Math.abs(middle(box) - middle(reload)) <= 2,
+        `text at ${middle(box)}, Reload at ${middle(reload)}`,
+      );
+      // A text of several lines centres each of them, as the button under it is.
+      assert.equal(await text.evaluate((node) => getComputedStyle(node).textAlign), 'center');
+      await checkA11y(page, 'invitation, not found');
+      await shootAtBothSizes(page, 'invitation-not-found', { restore: { width: 390, height: 844 } });
     });
   });
 });

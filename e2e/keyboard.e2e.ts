@@ -3,12 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { sql } from '../server/src/db/database';
 import {
   checkA11y,
   demoAccounts,
   focused,
   type Focused,
   openApp,
+  openDrawer,
+  pressDrawerEntry,
   useBackEnd,
   stopName,
   tabStops,
@@ -37,8 +40,18 @@ async function signInByKeyboard(page: Page, password: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** Waits until the focus rests somewhere (a screen's heading is focused a moment after it draws). */
+async function settledFocus(page: Page): Promise<Focused> {
+  await page
+    .waitForFunction(() => document.activeElement && document.activeElement !== document.body, null, {
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
+  return focused(page);
+}
+
 describe('the keyboard alone', () => {
-  useBackEnd();
+  const server = useBackEnd();
 
   test('the sign-in screen tabs through its visible controls in reading order', async (t) => {
     await withBrowser(t, async ({ page }) => {
@@ -189,6 +202,98 @@ describe('the keyboard alone', () => {
         (name) => document.activeElement?.getAttribute('aria-label') === name,
         pinName,
       );
+    });
+  });
+
+  test('signing in, and closing each first-use notice, puts the focus on the new screen', async (t) => {
+    const db = server().app.kivo.db;
+    const unread = () =>
+      sql(
+        db,
+        'UPDATE users SET term_of_service_accepted_at = NULL, pin_sharing_notice_read_at = NULL WHERE uuid = ?',
+      ).run(resident.id);
+    unread();
+    try {
+      await withBrowser(t, async ({ page }) => {
+        await openApp(page);
+        await signInByKeyboard(page, resident.password);
+        // The terms window takes the focus on its page, and shows it there.
+        const frame = page.getByTestId('terms-page');
+        await visible(frame);
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'terms-page',
+        );
+        assert.notEqual(await frame.evaluate((node) => getComputedStyle(node).outlineStyle), 'none');
+        await frame.evaluate((node: HTMLIFrameElement) => {
+          const view = node.contentWindow;
+          view?.scrollTo(0, view.document.documentElement.scrollHeight);
+        });
+        await page.getByTestId('terms-checkbox').click();
+        await page.getByTestId('terms-accept').focus();
+        await page.keyboard.press('Enter');
+
+        await visible(page.getByTestId('pin-notice-checkbox'));
+        await page.getByTestId('pin-notice-checkbox').click();
+        await page.getByTestId('pin-notice-accept').focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('pin-notice-checkbox').waitFor({ state: 'detached' });
+        const afterNotice = await settledFocus(page);
+        assert.deepEqual(
+          [afterNotice.role, afterNotice.name],
+          ['heading', 'Home'],
+          'after the notice the focus is not on Home',
+        );
+      });
+    } finally {
+      sql(
+        db,
+        'UPDATE users SET term_of_service_accepted_at = 1, pin_sharing_notice_read_at = 1 WHERE uuid = ?',
+      ).run(resident.id);
+    }
+
+    await withBrowser(t, async ({ page }) => {
+      await openHome(page);
+      const afterSignIn = await settledFocus(page);
+      assert.deepEqual([afterSignIn.role, afterSignIn.name], ['heading', 'Home']);
+    });
+  });
+
+  test("past the tab bar, Tab goes on into the shown tab, not a hidden tab's header", async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openHome(page);
+      await page.getByTestId('tab-Activity').focus();
+      await page.keyboard.press('Enter');
+      await visible(page.getByTestId('activity-menu-button'));
+      await page.getByTestId('tab-Activity').focus();
+      // The bar ends the page: Tab leaves it for the browser, then comes round to the top.
+      const stops = (await tabStops(page, 4)).filter((stop) => !stop.inBody);
+      assert.deepEqual(
+        stops.filter((stop) => !stop.onScreen || stop.testID === 'home-menu-button').map(stopName),
+        [],
+        `stops: ${stops.map(stopName).join(', ')}`,
+      );
+    });
+  });
+
+  test('the delete-account sheet tabs from Cancel, on the left, to Remove', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await openHome(page);
+      await openDrawer(page);
+      await pressDrawerEntry(page, 'Support');
+      await page.getByTestId('support-row-DeleteAccount').click();
+      await page.getByTestId('delete-account-button').focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+      const first = await focused(page);
+      const then = await tabStops(page, 2);
+      assert.deepEqual([first, ...then].map(stopName), [
+        'delete-account-sheet-cancel',
+        'delete-account-sheet-confirm',
+        'delete-account-sheet-cancel',
+      ]);
+      const cancel = await page.getByTestId('delete-account-sheet-cancel').boundingBox();
+      const remove = await page.getByTestId('delete-account-sheet-confirm').boundingBox();
+      assert.ok(cancel && remove && cancel.x < remove.x, 'Cancel is not on the left');
     });
   });
 });

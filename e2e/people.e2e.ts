@@ -72,7 +72,11 @@ describe('people', () => {
       await page.getByTestId('people-cards').hover();
       await page.mouse.wheel(2000, 0);
       await visible(page.getByText('Riley Rivera'));
-      await page.getByTestId('people-search-input').fill('RIV');
+      await page.getByTestId('people-search-input').fill(' nobody here ');
+      await visible(page.getByTestId('people-no-match'));
+      await checkA11y(page, 'people search, no match');
+      await shoot(page, 'no-match');
+      await page.getByTestId('people-search-input').fill(' RIV ');
       await page.getByText('Riley Rivera').click();
 
       await visible(page.getByTestId('resident-profile-name').getByText('Riley Rivera'));

@@ -51,7 +51,11 @@ describe('staff', () => {
       await swipeCards(page, -1);
       await swipeCards(page, -1);
       await visible(page.getByTestId(`staff-item-${parker.id}`));
-      await page.getByTestId('staff-search-input').fill('DEV');
+      await page.getByTestId('staff-search-input').fill('nobody here ');
+      await visible(page.getByTestId('staff-no-match'));
+      await checkA11y(page, 'staff search, no match');
+      await shoot(page, 'no-match');
+      await page.getByTestId('staff-search-input').fill(' DEV');
       await page.getByTestId(`staff-item-${parker.id}`).waitFor({ state: 'detached' });
       await checkA11y(page, 'staff search');
       await page.getByText(devon.fullName).click();

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,6 +9,7 @@ import { demoBuildings } from '../server/src/seed/seed';
 import { staffMembers } from '../server/src/seed/staff';
 import {
   checkA11y,
+  countRequests,
   demoAccounts,
   signInAndOpen,
   visible,
@@ -15,6 +17,7 @@ import {
   withBrowser,
   shootAtBothSizes,
 } from './setup';
+import { tabbedPages } from './wizard';
 
 const { buildingManager, organizationManager } = demoAccounts;
 
@@ -51,6 +54,13 @@ describe('staff building access', () => {
       await visible(page.getByTestId(`edit-buildings-added-${birchLofts.uuid}`));
       await checkA11y(page, 'building changes');
       await shoot(page, 'edit-buildings-review');
+      // Previous returns to the ticks as they were left.
+      await page.getByTestId('edit-buildings-previous').click();
+      await visible(checkbox(page, 'Birch Lofts'));
+      assert.equal(await checkbox(page, 'Birch Lofts').getAttribute('aria-checked'), 'true');
+      assert.equal(await checkbox(page, 'Cedar Heights').getAttribute('aria-checked'), 'false');
+      await page.getByTestId('staff-buildings-next').click();
+      await visible(page.getByTestId(`edit-buildings-added-${birchLofts.uuid}`));
 
       await page.getByTestId('edit-buildings-confirm').click();
       const buildings = page.getByTestId('staff-profile-buildings');
@@ -61,24 +71,43 @@ describe('staff building access', () => {
   });
 
   test('a building manager adds a staff member, who then stands in the directory', async (t) => {
-    await withBrowser(t, async ({ page }) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
       await openStaff(page, buildingManager);
       await page.getByTestId('staff-search-add').click();
       await visible(page.getByTestId('screen-AddStaff'));
       await checkA11y(page, 'add staff, e-mail');
 
-      await page.getByTestId('add-staff-email').fill('jordan.new@kivo.example');
+      // Typed key by key, as a person types: one lookup, once typing pauses.
+      const lookups = countRequests(browser, 'POST', '/api/v1/building-management/building-users/search');
+      await page.getByTestId('add-staff-email').pressSequentially('jordan.new@kivo.example', { delay: 60 });
       await visible(page.getByTestId('add-staff-form'));
+      assert.equal(await lookups.count(), 1, 'the e-mail was looked up more than once');
       await page.getByTestId('add-staff-name').fill('Jordan New');
       await page.getByTestId('add-staff-phone').fill('+15550100777');
       await checkA11y(page, 'add staff, details');
       await shoot(page, 'add-staff-details');
+      // On a wide window Tab stays on the page on show.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      for (const at of await tabbedPages(page, 20))
+        assert.ok(at === undefined || at === 0, `Tab reached page ${at}`);
+      await page.setViewportSize({ width: 390, height: 844 });
       await page.getByTestId('add-staff-next-1').click();
 
       await visible(checkbox(page, 'Maple Court'));
       await checkbox(page, 'Maple Court').click();
       await checkA11y(page, 'add staff, buildings');
       await shoot(page, 'add-staff-buildings');
+      // Browser Back asks Cancel's question; dismissed, the wizard stays where it was.
+      const asked = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.dismiss();
+        }),
+      );
+      await page.goBack();
+      assert.equal(await asked, 'Cancel Add Staff\n\nAre you sure to cancel adding a staff member?');
+      assert.equal(await checkbox(page, 'Maple Court').getAttribute('aria-checked'), 'true');
       await page.getByTestId('staff-buildings-next').click();
 
       await visible(page.getByText('Confirm Staff'));

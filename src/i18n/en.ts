@@ -5,6 +5,9 @@ export const en = {
     and: ' and ',
     session_not_found: 'Session not found',
     not_found: 'Not Found',
+    search: {
+      no_match: 'No one matches "%{search}"',
+    },
     // What a form field says before sending what the server would refuse.
     field: {
       name_required: 'Name is required',

@@ -29,6 +29,7 @@ export { renderScreen } from './renderScreen';
 export { mapRouteOptions } from './mapRouteOptions';
 export type { MappedRouteOptions } from './mapRouteOptions';
 export { AppHeader } from './AppHeader';
+export { useRefocusScreen } from './ScreenLayout';
 export type { AppHeaderProps } from './AppHeader';
 export { composeHeaderStyles, composeBottomNavStyles, composeDrawerStyles } from './styles';
 export type { HeaderStyleOptions, BottomNavStyleOptions, DrawerStyleOptions } from './styles';

@@ -1,4 +1,5 @@
 import { AppHeader, type AppHeaderProps } from './AppHeader';
+import { SceneHeader } from './ScreenLayout';
 import type { AppRouteOptions, HeaderType, RouteOptions, RouteOptionsArgs } from './types';
 
 /** What every navigator hands its `header` function. */
@@ -22,13 +23,16 @@ function headerTypeOf(options: AppRouteOptions): HeaderType {
 function withAppHeader(options: AppRouteOptions): MappedRouteOptions {
   const type = headerTypeOf(options);
   return {
+    // A hidden tab, or a screen under another, keeps its header mounted: no focus reaches it.
     header: ({ options: resolved, back, navigation }) => (
-      <AppHeader
-        {...(resolved as Omit<AppHeaderProps, 'type'>)}
-        type={type}
-        // A pushed screen that sets no left button of its own gets the navigator's back arrow.
-        onBack={back && navigation ? () => navigation.goBack() : undefined}
-      />
+      <SceneHeader>
+        <AppHeader
+          {...(resolved as Omit<AppHeaderProps, 'type'>)}
+          type={type}
+          // A pushed screen that sets no left button of its own gets the navigator's back arrow.
+          onBack={back && navigation ? () => navigation.goBack() : undefined}
+        />
+      </SceneHeader>
     ),
     ...options,
   };

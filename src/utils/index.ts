@@ -7,6 +7,7 @@ export {
   mergeNames,
   insertText,
   errorMessage,
+  nameMatches,
 } from './text';
 export { groupBy } from './groupBy';
 export { generateShadow, penumbra } from './generateShadow';

@@ -6,6 +6,7 @@ import {
   formatString,
   insertText,
   mergeNames,
+  nameMatches,
   parseSlug,
 } from './text';
 
@@ -101,5 +102,18 @@ describe('value operations on numbers and dates', () => {
     const keys: string[] = [];
     for (const key in new Date()) keys.push(key);
     expect(keys).not.toContain('format');
+  });
+});
+
+describe('nameMatches', () => {
+  it.each([
+    ['a piece of the name, case ignored', 'Main Entrance', 'ENTR', true],
+    ['blanks around the search', 'Main Entrance', '  main ', true],
+    ['blanks inside the search are kept', 'Main Entrance', 'main  entrance', false],
+    ['blanks alone match every name', 'Main Entrance', '   ', true],
+    ['no name', undefined, 'main', false],
+    ['a value that is not text', 42, '4', false],
+  ])('%s', (_, name, search, matches) => {
+    expect(nameMatches(name, search)).toBe(matches);
   });
 });

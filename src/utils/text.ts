@@ -66,3 +66,11 @@ export function errorMessage(value: unknown): string {
   }
   return String(value);
 }
+
+/**
+ * Whether a text holds the search text, case and the search's outer blanks ignored (a pasted or
+ * typed space at either end finds what the words find); a missing text matches nothing.
+ */
+export function nameMatches(name: unknown, search: string): boolean {
+  return typeof name === 'string' && name.toLowerCase().includes(search.trim().toLowerCase());
+}

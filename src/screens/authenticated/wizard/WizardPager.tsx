@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
 
 import { focusFirstIn } from '@/components/utils/useInert';
 import { Box } from '@/theme';
@@ -46,8 +46,9 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
     const turned = shown.current !== index;
     shown.current = index;
     pager.current?.scrollTo({ x: index * width, y: 0, animated: turned });
-    // The page left is inert now: the focus goes on with the reader, to the new page.
-    if (turned) focusFirstIn(pageRefs[index]);
+    // The page left is inert now: the focus goes on with the reader, to the new page (to the page
+    // itself while it is still loading its controls).
+    if (turned && !focusFirstIn(pageRefs[index])) focusPage(pageRefs[index]);
   }, [index, width, pageRefs]);
 
   return (
@@ -85,6 +86,16 @@ export function WizardPager({ index, children, testID = 'wizard-pager' }: Wizard
 const styles = StyleSheet.create({
   pager: { flex: 1 },
 });
+
+/** Focuses a page's own view in the browser, out of the tab order and without a ring. */
+function focusPage(ref: RefObject<View | null>) {
+  if (Platform.OS !== 'web') return;
+  const node = ref.current as unknown as HTMLElement | null;
+  if (!node?.focus) return;
+  node.setAttribute('tabindex', '-1');
+  node.style.outline = 'none';
+  node.focus({ preventScroll: true });
+}
 
 export interface WizardScreenProps {
   /** The page on show, from 0. */

@@ -109,6 +109,40 @@ describe('the Activity tab', () => {
     expect(screen.getByTestId('activity-message')).toHaveTextContent('No activities found');
   });
 
+  it('fades the end of the filter strip that hides a filter', async () => {
+    await open();
+    const strip = screen.getByTestId('activity-filters');
+    const fades = () =>
+      ['before', 'after'].filter((end) => screen.queryByTestId(`activity-filters-more-${end}`) !== null);
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 52 } } });
+    fireEvent(strip, 'contentSizeChange', 380, 52);
+    expect(fades()).toEqual([]);
+
+    // Both kinds chosen: the third filter goes past the phone's edge.
+    fireEvent(strip, 'contentSizeChange', 460, 52);
+    expect(fades()).toEqual(['after']);
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 30, y: 0 } } });
+    expect(fades()).toEqual(['before', 'after']);
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 70, y: 0 } } });
+    expect(fades()).toEqual(['before']);
+  });
+
+  it('ticks the chosen kinds in the kind filter', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('activity-filter-kinds'));
+    const ticked = () =>
+      ['Locked', 'Unlocked'].filter(
+        (_, index) =>
+          screen.queryByTestId(`activity-filter-kinds-item-${index}-tick`, {
+            includeHiddenElements: true,
+          }) !== null,
+      );
+    expect(ticked()).toEqual(['Unlocked']);
+    fireEvent.press(screen.getByTestId('activity-filter-kinds-item-0'));
+    expect(ticked()).toEqual(['Locked', 'Unlocked']);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+  });
+
   it('asks for no page while another tab shows, and fetches from the start on its return', async () => {
     const view = await open();
     // The end of the list, reached during the pause after the first page.

@@ -124,13 +124,18 @@ describe('leaving the add-door wizard by Back (the browser’s, the system’s)'
   });
   afterEach(() => alert.mockRestore());
   const answer = (text: string) => act(() => buttons.find((b) => b.text === text)?.onPress?.());
-
-  it('asks Cancel’s question once doors are chosen: "No" keeps the page, "Yes" goes back', async () => {
+  /** Opens the wizard and moves past its door page with a door chosen. */
+  const openPastTheDoors = async () => {
     const navigation = renderWizard();
     await act(settle);
     fireEvent.press(screen.getByTestId('select-door-d-1'));
     fireEvent.press(screen.getByTestId('select-doors-next'));
     await act(settle);
+    return navigation;
+  };
+
+  it('asks Cancel’s question once doors are chosen: "No" keeps the page, "Yes" goes back', async () => {
+    const navigation = await openPastTheDoors();
     expect(screen.getAllByTestId('wizard-progress-full')).toHaveLength(2);
 
     act(() => navigation.goBack());
@@ -158,11 +163,7 @@ describe('leaving the add-door wizard by Back (the browser’s, the system’s)'
   });
 
   it('asks once when Cancel is answered Yes after doors were chosen', async () => {
-    const navigation = renderWizard();
-    await act(settle);
-    fireEvent.press(screen.getByTestId('select-door-d-1'));
-    fireEvent.press(screen.getByTestId('select-doors-next'));
-    await act(settle);
+    const navigation = await openPastTheDoors();
     fireEvent.press(screen.getByTestId('header-cancel-button'));
     answer('Yes');
     expect(navigation.getCurrentRoute()?.name).toBe('DrawerNav');

@@ -39,6 +39,8 @@ describe('the rows on show', () => {
     ['a guest without a name never matches', 'n', true, ['Gabriel Stone', 'no list nina']],
     ['an expired match stays hidden without the flag', 'ella', false, []],
     ['doors are not searched', 'lobby', false, []],
+    ['blanks around the text are ignored', '  stone ', false, ['Gabriel Stone']],
+    ['blanks alone are no search', '   ', false, ['Gabriel Stone', 'no list nina', '(none)']],
   ])('%s', (_, text, showExpired, shown) => {
     expect(names(visibleGuests(rows, text, showExpired))).toEqual(shown);
   });

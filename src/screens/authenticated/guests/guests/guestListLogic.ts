@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { GuestListItem, PagedQueryError } from '@/api';
+import { nameMatches } from '@/utils';
 
 /** The rows on show: expired guests only when asked for, then the search over names alone. */
 export function visibleGuests(
@@ -9,12 +10,11 @@ export function visibleGuests(
   searchText: string,
   showExpired: boolean,
 ): GuestListItem[] {
-  const needle = searchText.toLowerCase();
+  const searching = searchText.trim() !== '';
   return rows.filter((guest) => {
     // A guest without any door list stays; an empty list means every access has ended.
     if (!showExpired && Array.isArray(guest.doorList) && guest.doorList.length === 0) return false;
-    if (!needle) return true;
-    return !!guest.allowedNickname && guest.allowedNickname.toLowerCase().includes(needle);
+    return !searching || nameMatches(guest.allowedNickname, searchText);
   });
 }
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet } from 'react-native';
 
 import { useDoorsQuery, type ErrorRecord, type UserDoor } from '@/api';
-import { ExpandableSectionList } from '@/components';
+import { ExpandableSectionList, Heading } from '@/components';
 import { translate } from '@/i18n';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -103,6 +103,8 @@ export function Home() {
   return (
     <Box testID="screen-Home" flex={1} backgroundColor="surfaceDefault">
       <FirstUseNotices />
+      {/* The header shows the word-mark; readers, and the focus on arrival, start at this title. */}
+      <Heading style={styles.unseenTitle}>{translate('feature.home.tab_label')}</Heading>
       <Box marginVertical="s" />
       {content.pinLink && (
         <Pressable
@@ -158,6 +160,7 @@ export const config = routeConfig({
 export const assets: AppAsset[] = [];
 
 const styles = StyleSheet.create({
+  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   pinLink: { alignSelf: 'flex-end', marginRight: 25 },
   pinLinkText: { color: '#0F62FE', fontSize: 16, marginTop: 20 },
 });

@@ -68,7 +68,7 @@ function InvitationOf({ id, navigation, goHome }: InvitationOfProps) {
   if (error || !invitation) {
     return (
       <Box flex={1} justifyContent="center" alignItems="center" padding="l">
-        <Text testID="invitation-error" variant="labels" color="textSubdued">
+        <Text testID="invitation-error" variant="labels" color="textSubdued" textAlign="center">
           {error ? toErrorRecord(error).message : 'Invitation not found'}
         </Text>
         <Button testID="invitation-reload" variant="plain" label="Reload" onPress={() => refetch()} />

@@ -138,7 +138,8 @@ export function Invitations(_props: RootStackScreenProps<'Invitations'>) {
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={
         <Box>
-          <Box paddingHorizontal="m" paddingTop="m">
+          {/* The search row brings its own side margins, the chips' inset. */}
+          <Box paddingTop="m">
             <SearchBar testID="invites-search" searchText={searchText} setSearchText={setSearchText} />
           </Box>
           <SelectionOptions

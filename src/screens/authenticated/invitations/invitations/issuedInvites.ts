@@ -1,6 +1,6 @@
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { dayjs, groupBy } from '@/utils';
+import { dayjs, groupBy, nameMatches } from '@/utils';
 
 // "Do": the day with its ordinal ending.
 dayjs.extend(advancedFormat);
@@ -50,14 +50,9 @@ export function filterAndGroupInvites(
   searchText: string,
   now = dayjs(),
 ): InviteDay[] {
-  const needle = searchText.toLowerCase();
+  const searching = searchText.trim() !== '';
   const kept = filterInvitesByStatus(invites, status).filter(
-    (invite) =>
-      !needle ||
-      SEARCHED.some((field) => {
-        const value = invite[field];
-        return typeof value === 'string' && value.toLowerCase().includes(needle);
-      }),
+    (invite) => !searching || SEARCHED.some((field) => nameMatches(invite[field], searchText)),
   );
   const time = (invite: IssuedInvite) => (invite.startedAt ? dayjs(invite.startedAt).valueOf() : 0);
   // Array sort is stable: invitations of one instant keep the answer's order.

@@ -1,8 +1,7 @@
+import { nameMatches } from '@/utils';
 import type { BuildingSection, NewDoor } from '@/api/services/propertyApi';
 import { groupInOrder } from '@/api/services/serviceOptions';
 import type { GuestInfo } from '@/screens/authenticated/wizard';
-
-import { nameMatches } from '../components/nameMatches';
 
 export type DoorTypeChoice = 'Private' | 'Shared';
 

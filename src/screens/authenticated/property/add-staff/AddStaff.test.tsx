@@ -7,6 +7,7 @@ import { resetAllCaches } from '@test-support/api/store';
 import { spyOnAlerts } from '@test-support/property/alerts';
 import { fieldText, renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
+import { LOOKUP_DELAY_MS } from '../add-resident/personLookup';
 import { AddStaff } from './AddStaff';
 import { firstStaffInfoError, initialAddStaffInfo, type AddStaffInfo } from './newStaff';
 
@@ -155,6 +156,24 @@ describe('AddStaff, page 1', () => {
     expect(editable('add-staff-phone')).toBe(!expected.locked);
     expect(fieldText('add-staff-role')).toBe(expected.role);
     expect(roleLocked()).toBe(expected.roleLocked);
+  });
+
+  it('looks an address up once typing pauses, not at every keystroke', async () => {
+    jest.useFakeTimers();
+    levels(['building-manager']);
+    backEnd.api.onPost(LOOKUP).reply(200, nobody);
+    renderWizard();
+    // From "kim@kivo.ex" on, each keystroke makes an address of its own.
+    for (const end of ['ex', 'exa', 'exam', 'examp', 'exampl', 'example']) {
+      type('add-staff-email', `kim@kivo.${end}`);
+      await act(async () => jest.advanceTimersByTime(LOOKUP_DELAY_MS - 100));
+    }
+    expect(lookupsSent()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(100));
+    await waitFor(() => expect(lookupsSent()).toHaveLength(1));
+    expect(JSON.parse(lookupsSent()[0].data as string)).toMatchObject({ allowedEmail: 'kim@kivo.example' });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(lookupsSent()).toHaveLength(1);
   });
 
   it('applies only the answer for the address still typed', async () => {

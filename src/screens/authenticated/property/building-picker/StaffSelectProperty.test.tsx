@@ -27,7 +27,7 @@ const elm = row('b-4', 'Elm House');
 const rows = [maple, birch, cedar, elm];
 
 describe('pickerGroups', () => {
-  it('groups by area in first-seen order, "Other" for none, and searches names in any case', () => {
+  it('groups by area in first-seen order, "Other" for none, and searches names in any case, blanks around the text ignored', () => {
     const names = (search: string) =>
       pickerGroups(rows, search).map(([area, members]) => [
         area,
@@ -40,7 +40,9 @@ describe('pickerGroups', () => {
     ]);
     expect(names('m H')).toEqual([['IL', ['Elm House']]]);
     expect(names('HEIGHTS')).toEqual(names('heights'));
-    expect(names(' maple')).toEqual([]);
+    // Blanks around the text are ignored; one inside it counts.
+    expect(names(' maple ')).toEqual([['IL', ['Maple Court']]]);
+    expect(names('maple  court')).toEqual([]);
   });
 });
 
@@ -138,7 +140,7 @@ describe('StaffSelectProperty', () => {
     });
   });
 
-  it('preselects the buildings held on focus and again on return, dropping the ticks made since', async () => {
+  it('preselects the buildings held, keeps the ticks made since over a return, and preselects a new access', async () => {
     backEnd.api.onPost(SEARCH).reply(200, { rows });
     const view = renderHost({
       initialAccess: [{ buildingUuid: 'b-3' }, { buildingUuid: 'b-1' }, { buildingUuid: 'gone' }],
@@ -159,10 +161,11 @@ describe('StaffSelectProperty', () => {
     press('staff-building-b-3');
     expect(nextEnabled()).toBe(false);
 
+    // A return to the screen keeps the ticks made since (they were lost on Previous from the review).
     press('staff-building-b-1');
     view.leave('Residents');
     view.comeBack();
-    expect(ticked()).toEqual(['b-1', 'b-3']);
+    expect(ticked()).toEqual(['b-3']);
     // A lookup's accesses arriving while in view preselect too.
     press('host-access');
     expect(ticked()).toEqual(['b-4']);

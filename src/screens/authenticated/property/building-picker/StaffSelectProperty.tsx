@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import {
   Fragment,
   useCallback,
@@ -109,15 +108,20 @@ export function StaffSelectProperty<G extends BuildingPickerState>({
     setSelection(hasOrganizationPermissions ? loaded : []);
   }
 
+  // The person's buildings are ticked when the list or the person's access changes, not on every
+  // return to the screen: coming back from the review keeps the ticks the user changed.
   const access = guestInfo.buildingAccess;
-  useFocusEffect(
-    useCallback(() => {
-      if (!access || access.length === 0) return;
-      const preselected = preselection(loaded, access);
-      setSelection(preselected);
-      setInitial(preselected);
-    }, [loaded, access]),
-  );
+  const [preselectedFrom, setPreselectedFrom] = useState<{ loaded: unknown; access: unknown }>();
+  if (
+    access &&
+    access.length > 0 &&
+    (preselectedFrom?.loaded !== loaded || preselectedFrom.access !== access)
+  ) {
+    setPreselectedFrom({ loaded, access });
+    const preselected = preselection(loaded, access);
+    setSelection(preselected);
+    setInitial(preselected);
+  }
 
   useEffect(() => {
     setGuestInfo((current) => ({ ...current, buildings: selection }));

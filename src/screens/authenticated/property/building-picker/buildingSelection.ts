@@ -1,7 +1,6 @@
+import { nameMatches } from '@/utils';
 import type { BuildingSearchRow } from '@/api/services/propertyApi';
 import { groupInOrder } from '@/api/services/serviceOptions';
-
-import { nameMatches } from '../components/nameMatches';
 
 export const OTHER_AREA = 'Other';
 

@@ -104,6 +104,20 @@ describe('BuildingStaff', () => {
     },
   );
 
+  it('says so when a name search finds no one, and lists again once it does', async () => {
+    answerAll();
+    renderPropertyScreen('BuildingStaff', BuildingStaff, undefined, []);
+    await waitFor(() => expect(rowIds()).toEqual(['staff-item-s1']));
+    expect(screen.queryByTestId('staff-no-match')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('staff-search-input'), 'zz ');
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByTestId('staff-no-match')).toHaveTextContent('No one matches "zz"');
+    fireEvent.changeText(screen.getByTestId('staff-search-input'), '');
+    expect(rowIds()).toEqual(['staff-item-s1']);
+    expect(screen.queryByTestId('staff-no-match')).toBeNull();
+  });
+
   it('shows the organization filter on the organization page, and the add button passes its list', async () => {
     answerAll();
     renderPropertyScreen('BuildingStaff', BuildingStaff, undefined, ['AddStaff']);

@@ -13,6 +13,7 @@ import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { CardStrip } from '../components/CardStrip';
+import { NoSearchMatch } from '../components/NoSearchMatch';
 import { PersonRow } from '../components/PersonRow';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { StatusCountCard } from '../components/StatusCountCard';
@@ -119,6 +120,11 @@ export function BuildingStaff({ navigation }: Props) {
         extraData={pageKey}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        ListEmptyComponent={
+          failure === undefined && state.answers[state.page] !== undefined && state.search.trim() !== '' ? (
+            <NoSearchMatch testID="staff-no-match" search={state.search} />
+          ) : null
+        }
         ListHeaderComponent={
           <Box>
             <CardStrip testID="staff-cards" count={STAFF_PAGES.length} onPage={onPage}>

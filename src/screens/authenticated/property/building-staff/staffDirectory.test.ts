@@ -70,6 +70,23 @@ describe('the staff directory lists', () => {
       [['s2'], ['m1', 'm2'], ['o1', 'o2']],
     ],
     [
+      'blanks around the text are ignored',
+      [{ type: 'searched', text: ' REE  ' }],
+      [['s2'], ['m1', 'm2'], ['o1', 'o2']],
+    ],
+    [
+      'blanks alone are no search: every page whole',
+      [
+        { type: 'buildingChosen', building: maple },
+        { type: 'searched', text: '  ' },
+      ],
+      [
+        ['s1', 's2', 's3'],
+        ['m1', 'm2'],
+        ['o1', 'o2'],
+      ],
+    ],
+    [
       'a swipe searches nothing until the text changes',
       [
         { type: 'searched', text: 'o' },

@@ -7,9 +7,8 @@ import type {
   OrganizationUsersResult,
   StaffBuildingAccessSummary,
 } from '@/api/services/staffApi';
+import { nameMatches } from '@/utils';
 import { translate } from '@/i18n';
-
-import { nameMatches } from '../components/nameMatches';
 
 /** The directory's pages in swipe order; the key travels to the profile as its `variant`. */
 export const STAFF_PAGES = [
@@ -118,7 +117,7 @@ const withList = (lists: DirectoryState['lists'], page: PageIndex, list: StaffRo
 
 /** Runs the name search: an empty text shows every page whole, else only the page in view is searched. */
 function searched(state: DirectoryState): DirectoryState {
-  if (state.search === '') {
+  if (state.search.trim() === '') {
     return {
       ...state,
       lists: [rowsOf(state.answers[0]), rowsOf(state.answers[1]), rowsOf(state.answers[2])],

@@ -11,10 +11,9 @@ import { menuButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text, useTheme } from '@/theme';
-import { errorMessage } from '@/utils';
+import { errorMessage, nameMatches } from '@/utils';
 
 import { BuildingBadge } from '../components/BuildingBadge';
-import { nameMatches } from '../components/nameMatches';
 
 export const isManagerLevel = (levels: readonly PermissionLevel[]) =>
   levels.includes('organization-manager') || levels.includes('building-manager');

@@ -93,6 +93,7 @@ describe('Doors', () => {
       ['Main Entrance', 'Lobby ENTRANCE'],
     ],
     ['a text no door holds', 'sauna', [], []],
+    ['blanks around a word', ' lobby  ', ['Cedar Heights'], ['Lobby ENTRANCE']],
   ])('searches door names with %s, hiding buildings without a match', async (_, text, buildings, doors) => {
     answer(harbour, empty, cedar);
     await renderDoors();

@@ -1,6 +1,5 @@
+import { nameMatches } from '@/utils';
 import type { BuildingSection } from '@/api/services/propertyApi';
-
-import { nameMatches } from '../components/nameMatches';
 
 export const ALL_PROPERTIES = 'All Properties';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BuildingUserDetail, StaffBuildingSection } from '@/api/services/staffApi';
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
@@ -150,7 +150,26 @@ describe('EditBuildings and its review', () => {
     });
   });
 
-  it('Previous goes back to the picker, which ticks the held buildings again', async () => {
+  it('asks before Back drops changed ticks, and lets Back go at once when nothing changed', async () => {
+    const { navigation } = renderEditor();
+    await screen.findByText('Maple Court');
+    act(() => navigation.goBack());
+    await screen.findByTestId('screen-Login');
+    expect(alerts.alert).not.toHaveBeenCalled();
+
+    const again = renderEditor();
+    await screen.findByText('Maple Court');
+    press('staff-building-b-2');
+    act(() => again.navigation.goBack());
+    expect(alerts.last()).toMatchObject({ title: 'Cancel Edit Building Access' });
+    alerts.press('No');
+    expect(screen.getByTestId('staff-building-b-2').props.accessibilityState?.checked).toBe(true);
+    act(() => again.navigation.goBack());
+    alerts.press('Yes');
+    await screen.findByTestId('screen-Login');
+  });
+
+  it('Previous goes back to the picker with the ticks as the user left them', async () => {
     renderEditor();
     await screen.findByText('Maple Court');
     press('staff-building-b-1');
@@ -158,7 +177,7 @@ describe('EditBuildings and its review', () => {
     await screen.findByText('No buildings have been added');
     press('edit-buildings-previous');
     await screen.findByTestId('screen-EditBuildings');
-    expect(screen.getByTestId('staff-building-b-1').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('staff-building-b-1').props.accessibilityState?.checked).toBe(false);
   });
 
   it.each([

@@ -14,6 +14,19 @@ import { addedLevel, completeSelection } from './buildingAccessEdit';
 
 type Props = RootStackScreenProps<'EditBuildings'>;
 
+/** Whether the ticks differ from the buildings held, among those the list offers. */
+function ticksChanged(
+  ticked: readonly BuildingSearchRow[],
+  offered: readonly BuildingSearchRow[],
+  held: readonly StaffBuildingSection[],
+): boolean {
+  const heldIds = new Set(held.map((building) => building.buildingUuid));
+  const tickedIds = new Set(ticked.map((building) => building.buildingUuid));
+  return offered.some(
+    (building) => heldIds.has(building.buildingUuid) !== tickedIds.has(building.buildingUuid),
+  );
+}
+
 interface EditBuildingsRecord {
   buildingAccess: StaffBuildingSection[];
   buildings: BuildingSearchRow[];
@@ -27,9 +40,8 @@ export function EditBuildings({ navigation, route }: Props) {
     buildings: [],
   }));
   const [loaded, setLoaded] = useState<BuildingSearchRow[]>([]);
-  const [opened] = useState(record);
   // Ticks changed and not yet reviewed are lost by leaving; going on to the review keeps them.
-  useAskBeforeLeaving(record !== opened, {
+  useAskBeforeLeaving(ticksChanged(record.buildings, loaded, staffData), {
     title: 'Cancel Edit Building Access',
     message: 'Are you sure you want to cancel editing building access?',
   });

@@ -112,6 +112,12 @@ describe('Residents', () => {
     expect(rowIds()).toEqual(['person-item-r1', 'person-item-r2']);
     fireEvent.changeText(screen.getByTestId('people-search-input'), 'BEN');
     expect(rowIds()).toEqual(['person-item-r2']);
+    expect(screen.queryByTestId('people-no-match')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('people-search-input'), ' nobody ');
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByTestId('people-no-match')).toHaveTextContent('No one matches "nobody"');
+    fireEvent.changeText(screen.getByTestId('people-search-input'), ' ben ');
+    expect(rowIds()).toEqual(['person-item-r2']);
     expect(text('people-card-residents-title')).toBe('Residents • 2');
     expect(text('people-card-residents-pending')).toBe('Pending • 1');
 

@@ -20,6 +20,7 @@ import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { CardStrip } from '../components/CardStrip';
+import { NoSearchMatch } from '../components/NoSearchMatch';
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
 import { PeopleCard } from './components/PeopleCard';
 import { ResidentsUserItem, type PersonVariant } from './components/ResidentsUserItem';
@@ -106,6 +107,11 @@ export function Residents({ navigation }: Props) {
         extraData={kind}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        ListEmptyComponent={
+          failure === undefined && answers[kind] !== undefined && search.trim() !== '' ? (
+            <NoSearchMatch testID="people-no-match" search={search} />
+          ) : null
+        }
         ListHeaderComponent={
           <Box>
             <CardStrip testID="people-cards" count={2} onPage={setCardIndex}>

@@ -1,6 +1,5 @@
+import { nameMatches } from '@/utils';
 import type { PeopleSearchResult, PersonSummary } from '@/api/services/peopleApi';
-
-import { nameMatches } from '../components/nameMatches';
 
 export interface PropertyOption {
   name: string;

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BuildingUserDetail, OrganizationUserSummary } from '@/api/services/staffApi';
@@ -137,6 +138,15 @@ describe('StaffProfile', () => {
     expect(screen.getAllByText('Show more')).toHaveLength(1);
     expect(screen.getByText('Show less')).toBeTruthy();
 
+    // Every building has its chevron, one without doors too.
+    const chevrons = screen
+      .UNSAFE_getAllByType(MaterialIcons)
+      .filter((icon) => icon.props.name === 'keyboard-arrow-up');
+    expect(chevrons).toHaveLength(3);
+
+    // "Show more" changes nothing; the building's header opens it.
+    fireEvent.press(screen.getByText('Show more'));
+    expect(screen.queryByText('Main Entrance')).toBeNull();
     fireEvent.press(screen.getByText('Maple Court'));
     expect(screen.getByText('Main Entrance')).toBeTruthy();
   });

@@ -166,6 +166,7 @@ export function StaffProfile({ navigation, route }: Props) {
               building={section}
               expanded={expanded}
               showAllButtonShowing={section.data.length > 0}
+              onShowAllPress={ignorePress}
             />
           )}
           renderItem={({ item }) => <StaffProfileDoorItem door={item} />}
@@ -201,6 +202,9 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   list: { flex: 1 },
 });
+
+// "Show more" changes nothing here: the building's header opens and closes it.
+const ignorePress = () => undefined;
 
 export const config = routeConfig({
   name: 'StaffProfile',

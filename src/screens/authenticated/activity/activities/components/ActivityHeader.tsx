@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DropDown } from '@/components';
+import { textInputStyleComposer } from '@/components/text-input/TextInput';
 import { HeaderMenuButton } from '@/navigation';
-import { Box } from '@/theme';
+import { Box, makeStyles, useTheme, type Theme } from '@/theme';
 
 import type { BuildingChoice } from '../activityRows';
 import { ActivityTexts } from '../activityTexts';
@@ -26,13 +27,16 @@ export const ActivityHeader = memo(function ActivityHeader({
 }: ActivityHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
+  const field = makeStyles(headerFieldComposer);
+  const { spacing } = useTheme();
   return (
     <Box
       testID="HEADER"
       backgroundColor="white"
       flexDirection="row"
       alignItems="center"
-      style={{ paddingTop: insets.top }}
+      paddingBottom="s"
+      style={{ paddingTop: insets.top + spacing.s }}
     >
       <HeaderMenuButton
         navigation={navigation}
@@ -50,7 +54,7 @@ export const ActivityHeader = memo(function ActivityHeader({
         onChangeValue={onBuilding}
         notifyEvery
         labelColor="textSubdued"
-        containerStyle={styles.field}
+        containerStyle={field.field}
         baseContainerStyle={styles.box}
         baseStyle={styles.text}
       />
@@ -58,8 +62,21 @@ export const ActivityHeader = memo(function ActivityHeader({
   );
 });
 
+// The field keeps room for a label row above its box and an error line below it, both empty here:
+// without them the row centres the menu button on the box, not on the box and its empty lines.
+const headerFieldComposer = (theme: Theme) => {
+  const kit = textInputStyleComposer(theme);
+  return StyleSheet.create({
+    field: {
+      flex: 1,
+      flexShrink: 1,
+      marginTop: -kit.labelRow.marginBottom,
+      marginBottom: -kit.bottomRow.height,
+    },
+  });
+};
+
 const styles = StyleSheet.create({
-  field: { flex: 1, flexShrink: 1 },
   box: {
     backgroundColor: 'transparent',
     borderColor: 'transparent',

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -180,8 +181,19 @@ export function DropDownActivities<T, V>(props: DropDownActivitiesProps<T, V>) {
                         borderWidth={2}
                         borderColor={isChosen ? 'primary' : 'borderDefault'}
                         backgroundColor={isChosen ? 'primary' : 'transparent'}
+                        alignItems="center"
+                        justifyContent="center"
                         aria-hidden
-                      />
+                      >
+                        {isChosen ? (
+                          <Feather
+                            testID={`${testID}-item-${index}-tick`}
+                            name="check"
+                            size={12}
+                            color={colors.white}
+                          />
+                        ) : null}
+                      </Box>
                     ) : null}
                     <Text variant="body" style={styles.item}>
                       {label}

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useRefocusScreen } from '@/navigation';
+
 import { getUser, pinShareAccepted, ToSAccepted } from './noticeRequests';
 import { PinSharingNotice } from './PinSharingNotice';
 import { TermsOfServiceModal } from './TermsOfServiceModal';
@@ -11,6 +13,8 @@ import { TermsOfServiceModal } from './TermsOfServiceModal';
 export function FirstUseNotices() {
   const [termsShown, setTermsShown] = useState(false);
   const [pinNoticeDue, setPinNoticeDue] = useState(false);
+  // A closed window leaves the focus nowhere: it goes back to Home.
+  const refocusScreen = useRefocusScreen();
 
   useEffect(() => {
     let mounted = true;
@@ -27,12 +31,14 @@ export function FirstUseNotices() {
   const handleAcceptToS = useCallback(() => {
     setTermsShown(false);
     ToSAccepted(new Date());
-  }, []);
+    refocusScreen();
+  }, [refocusScreen]);
 
   const handleAcceptPinShare = useCallback(() => {
     setPinNoticeDue(false);
     pinShareAccepted(new Date());
-  }, []);
+    refocusScreen();
+  }, [refocusScreen]);
 
   return (
     <>

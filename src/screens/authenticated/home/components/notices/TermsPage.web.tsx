@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useTheme } from '@/theme';
+
 import type { PageMetrics, TermsPageProps } from './termsPageTypes';
 
 // The page is shown without running its scripts; same-origin access lets the window follow its scrolling.
@@ -30,7 +32,10 @@ export function TermsPage({
   onScroll,
   onMeasured,
 }: TermsPageProps) {
+  const theme = useTheme();
   const [html, setHtml] = useState<string>();
+  // The frame scrolls with the arrow keys once focused; it shows that it has the focus.
+  const [focused, setFocused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onLoaded, onFailed, onScroll, onMeasured });
   useLayoutEffect(() => {
@@ -77,7 +82,15 @@ export function TermsPage({
       srcDoc={html}
       sandbox={SANDBOX}
       onLoad={handleLoad}
-      style={{ border: 0, width: '100%', height: '100%' }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={{
+        border: 0,
+        width: '100%',
+        height: '100%',
+        outline: focused ? `2px solid ${theme.colors.focusedDefault}` : 'none',
+        outlineOffset: -2,
+      }}
     />
   );
 }

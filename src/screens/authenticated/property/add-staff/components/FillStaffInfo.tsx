@@ -12,6 +12,7 @@ import type { WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
 import { errorMessage, isEmailAddress } from '@/utils';
 
+import { LOOKUP_DELAY_MS } from '../../add-resident/personLookup';
 import { ButtonPair } from '../../components/ButtonPair';
 import {
   applyLookup,
@@ -60,12 +61,14 @@ export function FillStaffInfo({
   // The address in the field now: an answer is applied only while the field still holds its address.
   const typedEmail = useRef(guestInfo.email);
   const showTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const lookupTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       clearTimeout(showTimer.current);
+      clearTimeout(lookupTimer.current);
     };
   }, []);
 
@@ -94,12 +97,17 @@ export function FillStaffInfo({
 
   const changeEmail = (email: string) => {
     typedEmail.current = email;
+    clearTimeout(lookupTimer.current);
     setError('');
     setGuestInfo((current) => ({ ...current, email }));
     // The app's e-mail rule: the narrower staff pattern refused every top-level domain past six
     // letters (".example" among them) and so hid the form for good.
     if (isEmailAddress(email)) {
-      lookUp(email);
+      // Once typing pauses: every keystroke of ".example" makes an address of its own.
+      clearTimeout(showTimer.current);
+      setFormShown(false);
+      setLookupFailure(undefined);
+      lookupTimer.current = setTimeout(() => lookUp(email), LOOKUP_DELAY_MS);
       return;
     }
     clearTimeout(showTimer.current);

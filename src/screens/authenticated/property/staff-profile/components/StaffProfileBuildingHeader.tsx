@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RotateContainer } from '@/components';
 import { Box, Text } from '@/theme';
@@ -12,17 +12,20 @@ export interface StaffProfileBuildingHeaderProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** The "Show more" / "Show less" line, for a building with doors. */
   showAllButtonShowing?: boolean;
+  /** A press on that line; it goes no further, so the header around it does not open or close. */
+  onShowAllPress?: () => void;
 }
 
 /**
- * One building of a staff profile: badge, name, and whether its doors show. The line and the
- * chevron belong to the header's own button, so pressing either opens or closes the building.
+ * One building of a staff profile: badge, name, whether its doors show, and a chevron. The header
+ * around it opens and closes the building; the "Show more" line takes its own presses.
  */
 export function StaffProfileBuildingHeader({
   building,
   expanded = false,
   containerStyle,
   showAllButtonShowing = false,
+  onShowAllPress,
 }: StaffProfileBuildingHeaderProps) {
   return (
     <View style={[styles.row, containerStyle]}>
@@ -30,27 +33,33 @@ export function StaffProfileBuildingHeader({
       <Box flex={1} marginStart="m">
         <Text variant="h3">{building.name ?? ''}</Text>
         {showAllButtonShowing ? (
-          <Box flexDirection="row" alignItems="center" marginTop="xxs">
+          // No control of its own (the header is the button): it only keeps its presses.
+          <Pressable
+            testID="staff-building-show-all"
+            accessible={false}
+            focusable={false}
+            onPress={onShowAllPress}
+            style={styles.line}
+          >
             <View style={styles.dot} aria-hidden>
               <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={16} color="#ffffff" />
             </View>
             <Text variant="h4" color="textSubdued" marginStart="xs">
               {expanded ? 'Show less' : 'Show more'}
             </Text>
-          </Box>
+          </Pressable>
         ) : null}
       </Box>
-      {showAllButtonShowing ? (
-        <RotateContainer expanded={expanded}>
-          <MaterialIcons name="keyboard-arrow-up" size={28} color="#202223" aria-hidden />
-        </RotateContainer>
-      ) : null}
+      <RotateContainer expanded={expanded}>
+        <MaterialIcons name="keyboard-arrow-up" size={28} color="#202223" aria-hidden />
+      </RotateContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2, alignSelf: 'flex-start' },
   dot: {
     width: 20,
     height: 20,
