@@ -31,6 +31,8 @@ describe('screens opened by their address alone', () => {
         ['/edit-guest-access', 'missing-params-home'],
         ['/add-guest/customize-access', 'wizard-step-alone-home'],
         ['/add-guest/summary', 'wizard-step-alone-home'],
+        // No camera here: the scanner says so and offers the way back.
+        ['/qr-code', 'qr-code-back'],
       ] as const) {
         await openLink(page, address);
         await visible(page.getByTestId(way));
@@ -39,6 +41,7 @@ describe('screens opened by their address alone', () => {
           await shootAtBothSizes(page, 'address-missing-params');
         }
         if (address === '/add-guest/summary') await shootAtBothSizes(page, 'address-wizard-step');
+        if (address === '/qr-code') await shootAtBothSizes(page, 'address-qr-code');
         await page.getByTestId(way).click();
         await visible(page.getByTestId('home-toggle-pins'));
       }
