@@ -23,7 +23,7 @@ describe('screens opened by their address alone', () => {
     await withBrowser(t, async ({ page }) => {
       await signInAndOpen(page, organizationManager, { ready: 'home-toggle-pins' });
       for (const [address, way] of [
-        ['/invitation', 'invitation-home'],
+        ['/invitation', 'invitation-missing-home'],
         ['/door-details', 'missing-params-home'],
         ['/add-lock', 'missing-params-home'],
         ['/edit-door', 'missing-params-home'],

@@ -2,8 +2,8 @@ import { Component, Fragment, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { logError } from '@/api';
-import { Button, LoadFailure } from '@/components';
-import { Box } from '@/theme';
+
+import { GoHomePanel } from './GoHomePanel';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -44,15 +44,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const testID = this.props.testID ?? 'error-boundary';
     return (
-      <Box flex={1} justifyContent="center" backgroundColor="textOnPrimary">
-        <LoadFailure testID={testID} message={BROKEN} onReload={this.retry} reloadLabel="Try again">
-          <Box marginTop="s">
-            <Button testID={`${testID}-home`} variant="outline" label="Go to Home" onPress={this.home} />
-          </Box>
-        </LoadFailure>
-      </Box>
+      <GoHomePanel
+        testID={this.props.testID ?? 'error-boundary'}
+        message={BROKEN}
+        onRetry={this.retry}
+        onHome={this.home}
+      />
     );
   }
 }

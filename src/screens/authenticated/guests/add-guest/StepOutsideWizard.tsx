@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { Button, LoadFailure } from '@/components';
+import { Button } from '@/components';
 import { goHome } from '@/navigation/goHome';
-import { Box } from '@/theme';
+import { GoHomePanel } from '@/navigation/GoHomePanel';
 
 import type { WizardPageProps } from '../../wizard/wizardTypes';
 
@@ -11,24 +11,18 @@ import type { WizardPageProps } from '../../wizard/wizardTypes';
 function StepOutsideWizard() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Box flex={1} justifyContent="center" backgroundColor="textOnPrimary">
-      <LoadFailure testID="wizard-step-alone" message="This step is part of adding a guest.">
-        <Button
-          testID="wizard-step-alone-start"
-          variant="primary"
-          label="Add a Guest"
-          onPress={() => navigation.navigate('AddGuest', { screen: 'AddNewGuest' })}
-        />
-        <Box marginTop="s">
-          <Button
-            testID="wizard-step-alone-home"
-            variant="outline"
-            label="Go to Home"
-            onPress={() => goHome(navigation)}
-          />
-        </Box>
-      </LoadFailure>
-    </Box>
+    <GoHomePanel
+      testID="wizard-step-alone"
+      message="This step is part of adding a guest."
+      onHome={() => goHome(navigation)}
+    >
+      <Button
+        testID="wizard-step-alone-start"
+        variant="primary"
+        label="Add a Guest"
+        onPress={() => navigation.navigate('AddGuest', { screen: 'AddNewGuest' })}
+      />
+    </GoHomePanel>
   );
 }
 
