@@ -189,7 +189,10 @@ describe('the Activity tab', () => {
       });
       for (let turn = 0; turn < 40 && !secondPage; turn += 1) await wheelOverList(page, 800);
       assert.ok(secondPage, 'the second page never came');
-      await wheelOverList(page, 4000);
+      // To the end of the list once that page is drawn, within the pause after it.
+      await page.waitForTimeout(200);
+      await wheelOverList(page, 20_000);
+      await wheelOverList(page, 20_000);
 
       const searches = countRequests(browser, 'POST', SEARCH);
       await page.getByTestId('tab-Home').click();

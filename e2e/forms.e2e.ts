@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoPeople } from '../server/src/seed/people';
+import { staffMembers } from '../server/src/seed/staff';
 import {
   checkA11y,
   countRequests,
@@ -15,10 +16,14 @@ import {
   withBrowser,
 } from './setup';
 
-const { resident, buildingManager } = demoAccounts;
+const { resident, buildingManager, organizationManager } = demoAccounts;
 const myAccount = { drawer: 'My Account', ready: 'profile-row-name' };
 
 const shoot = (page: Page, name: string) => shootAtBothSizes(page, `forms-${name}`, { settleMs: 600 });
+
+/** Waits until a row of My Account shows `text`: the screen under the form has loaded again. */
+const rowReads = (page: Page, row: string, text: string) =>
+  visible(page.getByTestId(`profile-row-${row}-value`).getByText(text));
 
 /** Whether the element's box lies within the other's. */
 async function inside(page: Page, inner: string, outer: string): Promise<boolean> {
@@ -72,11 +77,17 @@ describe('forms', () => {
       await page.getByTestId('profile-row-name').click();
       await page.getByTestId('change-name-input').fill('Riley Quinn');
       await page.getByTestId('change-name-input').press('Enter');
-      await page.waitForFunction(() =>
-        document
-          .querySelector('[data-testid="profile-row-name-value"]')
-          ?.textContent?.includes('Riley Quinn'),
-      );
+      await rowReads(page, 'name', 'Riley Quinn');
+
+      await page.getByTestId('profile-row-phone').click();
+      await page.getByTestId('change-phone-input').fill('+1 555');
+      await page.getByTestId('change-phone-input').press('Enter');
+      await visible(page.getByText('Enter a full phone number with its country code'));
+      await checkA11y(page, 'change phone: a number the server would refuse');
+      await shoot(page, 'phone-refused');
+      await page.getByTestId('change-phone-input').fill('+12025550143');
+      await page.getByTestId('change-phone-input').press('Enter');
+      await rowReads(page, 'phone', '+12025550143');
 
       await page.getByTestId('profile-row-email').click();
       const long = `riley.${'very-long-address-part.'.repeat(6)}home@kivo.example`;
@@ -149,6 +160,47 @@ describe('forms', () => {
       await visible(page.getByText('This lock ID is already assigned to another door'));
       await checkA11y(page, 'add lock: a lock ID in use');
       await shoot(page, 'add-lock-in-use');
+    });
+  });
+
+  test('a double click on Remove sends one removal and shows no false failure', async (t) => {
+    await withBrowser(t, async (browser) => {
+      const { page } = browser;
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      const { devon } = staffMembers;
+      await signInAndOpen(page, organizationManager, {
+        drawer: 'Building Staff',
+        ready: 'staff-search-input',
+      });
+      await page.getByTestId('staff-search-input').fill('DEV');
+      await page.getByText(devon.fullName).click();
+      await visible(page.getByTestId('resident-profile-name').getByText(devon.fullName));
+
+      // The editor refuses a phone the server would not store.
+      await page.getByTestId('resident-profile-edit').click();
+      await page.getByTestId('edit-staff-phone').fill('+1 555');
+      await page.getByTestId('edit-staff-confirm').click();
+      await visible(page.getByTestId('edit-staff-phone-error'));
+      await shoot(page, 'edit-staff-phone-refused');
+      await page.getByTestId('edit-staff-back').click();
+
+      await page.getByTestId('staff-profile-remove').click();
+      await visible(page.getByTestId('staff-profile-confirm-confirm'));
+      await checkA11y(page, 'staff removal sheet');
+      await shoot(page, 'staff-removal-sheet');
+      const revokes = countRequests(
+        browser,
+        'POST',
+        `/api/v1/building-management/users/${devon.id}/revoke-building-access`,
+      );
+      await page.getByTestId('staff-profile-confirm-confirm').dblclick();
+      await visible(page.getByTestId('staff-search-input'));
+      assert.equal(await revokes.count(), 1);
+      assert.deepEqual(dialogs, []);
     });
   });
 });

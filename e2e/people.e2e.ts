@@ -17,6 +17,7 @@ import {
   withBrowser,
   shootAtBothSizes,
 } from './setup';
+import { clickNextCard, pressOnCard, stripRest } from './cardStrip';
 import { tickOnly } from './wizard';
 
 const { buildingManager } = demoAccounts;
@@ -85,6 +86,39 @@ describe('people', () => {
       await visible(page.getByText(/^Start: /).first());
       await checkA11y(page, 'person profile');
       await shoot(page, 'profile');
+    });
+  });
+
+  test('the cards switch by click and by keyboard, and rest on a whole card', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      await signInAndOpen(page, buildingManager, { drawer: 'People', ready: 'people-search-input' });
+      await visible(page.getByText(/^Guests • \d+$/));
+      for (const size of [
+        { width: 390, height: 844 },
+        { width: 1280, height: 800 },
+      ]) {
+        await page.setViewportSize(size);
+        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 0, whole: true });
+        await clickNextCard(page, 'people-cards');
+        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 1, whole: true }, 'by click');
+        await visible(page.getByText('Riley Rivera'));
+        await pressOnCard(page, 'people-cards', 'ArrowLeft');
+        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 0, whole: true }, 'by the keyboard');
+        assert.equal(await page.getByText('Riley Rivera').count(), 0);
+        // The focus follows the card.
+        await page.waitForFunction(() =>
+          document.activeElement?.getAttribute('data-testid')?.endsWith('-tab-0'),
+        );
+        await page.keyboard.press('ArrowRight');
+        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 1, whole: true });
+        await checkA11y(page, `people: residents card by keyboard at ${size.width}`);
+        // A small sideways scroll comes back to rest on a whole card.
+        await page.getByTestId('people-cards').hover();
+        await page.mouse.wheel(-60, 0);
+        assert.equal((await stripRest(page, 'people-cards')).whole, true, 'a half card after a scroll');
+        await pressOnCard(page, 'people-cards', 'Home');
+        assert.deepEqual(await stripRest(page, 'people-cards'), { index: 0, whole: true });
+      }
     });
   });
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -12,6 +13,7 @@ import {
   withBrowser,
   shootAtBothSizes,
 } from './setup';
+import { clickNextCard, pressOnCard, stripRest } from './cardStrip';
 
 const { organizationManager } = demoAccounts;
 
@@ -105,6 +107,30 @@ describe('staff', () => {
       if (await page.getByTestId('edit-staff-email').isEditable()) throw new Error('the e-mail is editable');
       // (Not checked by axe: the kit greys read-only fields below its contrast threshold.)
       await shoot(page, 'edit-locked');
+    });
+  });
+
+  test('the three cards switch by click and by the arrow keys, one whole card at a time', async (t) => {
+    await withBrowser(t, async ({ page }) => {
+      const { uma, parker } = staffMembers;
+      await signInAndOpen(page, organizationManager, {
+        drawer: 'Building Staff',
+        ready: 'staff-search-input',
+      });
+      await visible(page.getByTestId(`staff-item-${parker.id}`));
+      await clickNextCard(page, 'staff-cards');
+      assert.deepEqual(await stripRest(page, 'staff-cards'), { index: 1, whole: true }, 'by click');
+      await visible(page.getByText('Quinn Quade'));
+      await pressOnCard(page, 'staff-cards', 'ArrowRight');
+      assert.deepEqual(await stripRest(page, 'staff-cards'), { index: 2, whole: true }, 'by the keyboard');
+      await visible(page.getByTestId(`staff-item-${uma.id}`));
+      // At the last card a further step stays there.
+      await page.keyboard.press('ArrowRight');
+      assert.deepEqual(await stripRest(page, 'staff-cards'), { index: 2, whole: true });
+      await page.keyboard.press('Home');
+      assert.deepEqual(await stripRest(page, 'staff-cards'), { index: 0, whole: true });
+      await visible(page.getByTestId(`staff-item-${parker.id}`));
+      await checkA11y(page, 'staff cards by keyboard');
     });
   });
 });

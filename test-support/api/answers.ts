@@ -41,3 +41,11 @@ export function invitationRecord(overrides: Partial<InvitationRecord> = {}): Inv
     ...overrides,
   };
 }
+
+/** The body of a 409 that names a field, as the server sends it ("Another account uses ..."). */
+export const conflictAnswer = (message: string, errors: Record<string, string>) => ({
+  statusCode: 409,
+  error: 'Conflict',
+  message,
+  errors,
+});

@@ -1,5 +1,9 @@
 import { editAccessBody } from '@/screens/authenticated/guests/edit-guest-access/editAccessBody';
-import { toPickerValue, WALL_CLOCK } from '@/screens/authenticated/wizard/customize-access/buildingTime';
+import {
+  buildingNow,
+  toPickerValue,
+  WALL_CLOCK,
+} from '@/screens/authenticated/wizard/customize-access/buildingTime';
 import { toOffsetDateTime } from '@/screens/authenticated/wizard';
 import { dayjs } from '@/utils';
 
@@ -43,6 +47,13 @@ export function describeBuildingTimes(deviceZone: string) {
         });
       },
     );
+
+    it('takes the building’s today as the earliest day, the device’s for an unknown zone', () => {
+      // 03:00 UTC on 10 January is still the evening of the 9th in Chicago.
+      const now = new Date('2027-01-10T03:00:00Z');
+      expect(dayjs(buildingNow('CST', now)).format('YYYY-MM-DD HH:mm')).toBe('2027-01-09 21:00');
+      expect(buildingNow('DefaultOffsetShortName', now)).toBe(now);
+    });
 
     it('gives the pickers nothing for a missing or broken time', () => {
       expect([toPickerValue(undefined, 'CST'), toPickerValue(null), toPickerValue('soon', 'CST')]).toEqual([

@@ -14,6 +14,8 @@ export interface PhoneNumberInputProps {
   accessibilityLabel: string;
   placeholder?: string;
   testID?: string;
+  /** Enter (the return key): a form sends what it holds. */
+  onSubmitEditing?: () => void;
 }
 
 /** The phone field with its country picker, the same on phones and in the browser build. */
@@ -24,6 +26,7 @@ export function PhoneNumberInput({
   accessibilityLabel,
   placeholder = 'Enter a phone number...',
   testID,
+  onSubmitEditing,
 }: PhoneNumberInputProps) {
   const { colors } = useTheme();
   const input = useRef<PhoneInput>(null);
@@ -54,7 +57,7 @@ export function PhoneNumberInput({
         accessibilityLabel={accessibilityLabel}
         style={[styles.field, { backgroundColor: colors.surfaceSubdued, borderColor: colors.surfaceSubdued }]}
         textStyle={[styles.text, { color: disabled ? colors.textDisabled : colors.textDefault }]}
-        textProps={{ placeholder, testID } as object}
+        textProps={{ placeholder, testID, onSubmitEditing } as object}
         onChangePhoneNumber={(displayValue: string) => {
           setValue(displayValue);
           onChangePhoneNumber(displayValue);

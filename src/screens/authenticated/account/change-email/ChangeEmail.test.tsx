@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
+import { conflictAnswer } from '@test-support/api/answers';
 import { renderAccountScreen } from '@test-support/account/renderAccountScreen';
 import { mockBackEnd, storeSession, storedSession, type BackEnd } from '@test-support/api/backEnd';
 import { makeSession } from '@test-support/api/tokens';
@@ -100,12 +101,14 @@ it('keeps both fields and toasts the reason when the address is taken', async ()
 });
 
 it('shows an address another account signs in with at the new-address field, not as a toast', async () => {
-  backEnd.api.onPut('/api/v1/users/email').reply(409, {
-    statusCode: 409,
-    error: 'Conflict',
-    message: 'Another account signs in with this address',
-    errors: { newEmail: 'is used by another account' },
-  });
+  backEnd.api
+    .onPut('/api/v1/users/email')
+    .reply(
+      409,
+      conflictAnswer('Another account signs in with this address', {
+        newEmail: 'is used by another account',
+      }),
+    );
   await open();
   type('taken@kivo.example', 'taken@kivo.example');
   fireEvent.press(screen.getByTestId('confirm-email-apply'));

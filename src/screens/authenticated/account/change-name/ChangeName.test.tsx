@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { conflictAnswer } from '@test-support/api/answers';
 import { renderAccountScreen } from '@test-support/account/renderAccountScreen';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { makeSession } from '@test-support/api/tokens';
@@ -98,12 +99,12 @@ it.each([
 });
 
 it('shows a number another account uses at the phone field, not as a toast', async () => {
-  backEnd.api.onPatch('/api/v1/users/riley-1').reply(409, {
-    statusCode: 409,
-    error: 'Conflict',
-    message: 'Another account uses this phone number',
-    errors: { phoneNumber: 'is used by another account' },
-  });
+  backEnd.api
+    .onPatch('/api/v1/users/riley-1')
+    .reply(
+      409,
+      conflictAnswer('Another account uses this phone number', { phoneNumber: 'is used by another account' }),
+    );
   await renderAccountScreen(ChangePhone, { name: 'ChangePhone', params: { phoneNumber: '+12025550143' } });
   fireEvent.press(screen.getByTestId('change-phone-apply'));
   expect(await screen.findByText('Another account uses this phone number')).toBeOnTheScreen();
@@ -125,4 +126,12 @@ it('opens the phone change with the current number under the United States', asy
   await renderAccountScreen(ChangePhone, { name: 'ChangePhone', params: { phoneNumber: '+12025550143' } });
   expect(screen.getByTestId('change-phone-input').props.value).toBe('+12025550143');
   expect(screen.getByLabelText('United States')).toBeOnTheScreen();
+});
+
+it('sends the phone number on Enter', async () => {
+  backEnd.api.onPatch('/api/v1/users/riley-1').reply(200, {});
+  await renderAccountScreen(ChangePhone, { name: 'ChangePhone', params: { phoneNumber: '+12025550143' } });
+  fireEvent(screen.getByTestId('change-phone-input'), 'submitEditing');
+  await screen.findByTestId('stub-Start');
+  expect(patches()).toEqual([['/api/v1/users/riley-1', { phoneNumber: '+12025550143' }]]);
 });

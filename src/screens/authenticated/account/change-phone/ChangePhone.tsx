@@ -44,6 +44,7 @@ export function ChangePhone({ navigation, route }: Props) {
             setPhoneNumber(phone);
             clearFieldError();
           }}
+          onSubmitEditing={() => void apply(phoneNumber)}
         />
         {fieldError ? (
           <Text

@@ -54,6 +54,13 @@ describe('the edit guest profile screen', () => {
       await settle();
     });
     expect(screen.getByText('Guest name is required')).toBeTruthy();
+    // Longer than the server takes.
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'M'.repeat(121));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+      await settle();
+    });
+    expect(screen.getByText('Use at most 120 characters')).toBeTruthy();
     expect(backEnd().api.history.put).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'June');
     await act(async () => {

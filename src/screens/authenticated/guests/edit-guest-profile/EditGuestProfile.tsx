@@ -16,14 +16,12 @@ import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
+import { nameSchema } from '@/utils';
 
 import { EmailPhoneHelperMessage } from './components';
 
 const schema = yup.object({
-  newNickname: yup
-    .string()
-    .trim()
-    .required(translate('feature.add_guest.guest_profile.validation.require_guest_name')),
+  newNickname: nameSchema(translate('feature.add_guest.guest_profile.validation.require_guest_name')),
 });
 type RenameForm = yup.InferType<typeof schema>;
 

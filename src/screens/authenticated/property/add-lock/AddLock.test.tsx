@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { conflictAnswer } from '@test-support/api/answers';
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
 import { spyOnAlerts } from '@test-support/property/alerts';
 import { managedDoor } from '@test-support/property/fixtures';
@@ -43,12 +44,14 @@ describe('AddLock', () => {
   });
 
   it('says at the field that another door has the lock ID, and sends on Enter', async () => {
-    backEnd.api.onPut(SAVE).reply(409, {
-      statusCode: 409,
-      error: 'Conflict',
-      message: 'This lock ID is already assigned to another door',
-      errors: { kivoLockNumber: 'already assigned' },
-    });
+    backEnd.api
+      .onPut(SAVE)
+      .reply(
+        409,
+        conflictAnswer('This lock ID is already assigned to another door', {
+          kivoLockNumber: 'already assigned',
+        }),
+      );
     renderAddLock();
     type('KV-2');
     fireEvent(screen.getByTestId('add-lock-input'), 'submitEditing');

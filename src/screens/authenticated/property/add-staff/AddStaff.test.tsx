@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { permissionApi, store } from '@/api';
 import type { BuildingUsersResult } from '@/api/services/staffApi';
+import { conflictAnswer } from '@test-support/api/answers';
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
 import { resetAllCaches } from '@test-support/api/store';
 import { spyOnAlerts } from '@test-support/property/alerts';
@@ -385,12 +386,12 @@ describe('AddStaff, the invitation', () => {
 
   it('toasts the reason when another account has the phone number', async () => {
     levels(['building-manager']);
-    backEnd.api.onPost(SPLICE).reply(409, {
-      statusCode: 409,
-      error: 'Conflict',
-      message: 'This phone number belongs to another account',
-      errors: { phoneNumber: 'already taken' },
-    });
+    backEnd.api
+      .onPost(SPLICE)
+      .reply(
+        409,
+        conflictAnswer('This phone number belongs to another account', { phoneNumber: 'already taken' }),
+      );
     await fillNewPerson();
     press('staff-building-b-1');
     press('staff-buildings-next');

@@ -127,20 +127,20 @@ export function BuildingStaff({ navigation }: Props) {
         }
         ListHeaderComponent={
           <Box>
-            <CardStrip testID="staff-cards" count={STAFF_PAGES.length} onPage={onPage}>
-              {(cardWidth) =>
-                STAFF_PAGES.map((page, index) => (
-                  <StatusCountCard
-                    key={page.key}
-                    testID={`staff-card-${page.card}`}
-                    title={page.title()}
-                    data={state.answers[index]}
-                    width={cardWidth}
-                    backgroundColor={CARD_COLOURS[index]}
-                  />
-                ))
-              }
-            </CardStrip>
+            <CardStrip
+              testID="staff-cards"
+              cards={STAFF_PAGES.map((page) => page.key)}
+              onPage={onPage}
+              renderCard={(index, cardWidth) => (
+                <StatusCountCard
+                  testID={`staff-card-${STAFF_PAGES[index].card}`}
+                  title={STAFF_PAGES[index].title()}
+                  data={state.answers[index]}
+                  width={cardWidth}
+                  backgroundColor={CARD_COLOURS[index]}
+                />
+              )}
+            />
             <SearchBar
               testID="staff-search"
               searchText={state.search}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StaffEditData } from '@/api/services/staffApi';
+import { conflictAnswer } from '@test-support/api/answers';
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
 import { renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
@@ -205,12 +206,14 @@ describe('EditStaffProfile', () => {
 
   it('says at the phone field that another account uses the number, and saves once for a double press', async () => {
     backEnd.api.onPost(SEARCH).reply(200, { users: [] });
-    backEnd.api.onPatch(PERSON).reply(409, {
-      statusCode: 409,
-      error: 'Conflict',
-      message: 'Another account uses this phone number',
-      errors: { phoneNumber: 'is used by another account' },
-    });
+    backEnd.api
+      .onPatch(PERSON)
+      .reply(
+        409,
+        conflictAnswer('Another account uses this phone number', {
+          phoneNumber: 'is used by another account',
+        }),
+      );
     open();
     fireEvent.press(screen.getByTestId('edit-staff-confirm'));
     fireEvent.press(screen.getByTestId('edit-staff-confirm'));

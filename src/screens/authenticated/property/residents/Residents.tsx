@@ -29,6 +29,9 @@ import { ALL_PROPERTIES, propertyOptions, shownPeople, type PropertyOption } fro
 type Props = RootStackScreenProps<'Residents'>;
 type Answers = Partial<Record<PeopleKind, PeopleSearchResult>>;
 
+// The two cards, guests first.
+const CARDS = ['guests', 'residents'] as const;
+
 const keyOf = (person: PersonSummary, index: number) => `${person.userUuid}-${index}`;
 const optionName = (option: PropertyOption) => option.name;
 const optionUuid = (option: PropertyOption) => option.uuid;
@@ -114,14 +117,18 @@ export function Residents({ navigation }: Props) {
         }
         ListHeaderComponent={
           <Box>
-            <CardStrip testID="people-cards" count={2} onPage={setCardIndex}>
-              {(cardWidth) => (
-                <>
+            <CardStrip
+              testID="people-cards"
+              cards={CARDS}
+              onPage={setCardIndex}
+              renderCard={(index, cardWidth) =>
+                index === 0 ? (
                   <PeopleCard variant="guests" data={answers.guest} width={cardWidth} />
+                ) : (
                   <PeopleCard variant="residents" data={answers.resident} width={cardWidth} />
-                </>
-              )}
-            </CardStrip>
+                )
+              }
+            />
             <SearchBar
               testID="people-search"
               searchText={search}

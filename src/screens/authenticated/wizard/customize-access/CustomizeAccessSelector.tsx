@@ -5,6 +5,7 @@ import { DatePicker } from '@/components';
 import { translate } from '@/i18n';
 import { Box, Text } from '@/theme';
 
+import { buildingNow } from './buildingTime';
 import { endsBeforeStart, sameDay, type CustomizeAccessForm } from './customizeAccessValidation';
 
 export interface CustomizeAccessSelectorProps {
@@ -13,7 +14,7 @@ export interface CustomizeAccessSelectorProps {
   disabled?: boolean;
   /** "one_time_access" drops the end date's "Optional" note and adds the one-time caption. */
   accessType?: string;
-  /** The building's short UTC-offset name; it only labels the time fields. */
+  /** The building's short zone name: it labels the time fields, whose times are that zone's. */
   offsetShortName?: string;
 }
 
@@ -43,6 +44,8 @@ export function CustomizeAccessSelector({
   if (judged !== endBeforeStart) setEndBeforeStart(judged);
 
   const endDisabled = disabled || !startDate || !startTime;
+  // The pickers show the building's wall clock: its today is the earliest day.
+  const today = buildingNow(offsetShortName);
   const timeLabel = `Time (${offsetShortName ?? ''})`;
   const endTimeMinimum =
     startDate && startTime && endDate && sameDay(startDate, endDate)
@@ -63,7 +66,7 @@ export function CustomizeAccessSelector({
             pattern="MM/DD/YYYY"
             returnKeyType="next"
             disabled={disabled}
-            minimumDate={new Date()}
+            minimumDate={today}
             maximumDate={asDate(endDate)}
             date={asDate(startDate)}
             error={shownError('startDate')}
@@ -101,7 +104,7 @@ export function CustomizeAccessSelector({
                 ? undefined
                 : translate('feature.add_guest.customize_access.message.optional')
             }
-            minimumDate={startDate ? new Date() : undefined}
+            minimumDate={startDate ? today : undefined}
             date={asDate(endDate)}
             error={shownError('endDate')}
             onDateSelected={pick('endDate')}

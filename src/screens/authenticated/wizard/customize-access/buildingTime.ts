@@ -81,3 +81,11 @@ export function toPickerValue(text: string | null | undefined, offsetShortName?:
   else wall = at.format(WALL_CLOCK);
   return dayjs(wall, WALL_CLOCK).toISOString();
 }
+
+/**
+ * The building's present moment as the pickers see it (a device-local time with the building's wall
+ * clock), so "not before today" means the building's today; the device's own when the zone is unknown.
+ */
+export function buildingNow(offsetShortName?: string, now: Date = new Date()): Date {
+  return zoneOf(offsetShortName) ? new Date(toPickerValue(now.toISOString(), offsetShortName)) : now;
+}

@@ -7,6 +7,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Settings } from '@/config';
+import { conflictAnswer } from '@test-support/api/answers';
 import { sentRequest, settle, withStoreBackEnd } from '@test-support/api/store';
 import { wizardDoor } from '@test-support/guests/doors';
 import { renderWithStore } from '@test-support/guests/renderWithStore';
@@ -281,12 +282,12 @@ describe('a failed Confirm', () => {
   it('of a guest invitation to doors the guest holds gives the server its reason', async () => {
     backEnd()
       .api.onPost()
-      .reply(409, {
-        statusCode: 409,
-        error: 'Conflict',
-        message: 'This guest already has access to one of these doors',
-        errors: { doorList: 'already given to this guest' },
-      });
+      .reply(
+        409,
+        conflictAnswer('This guest already has access to one of these doors', {
+          doorList: 'already given to this guest',
+        }),
+      );
     renderSummary({
       currentModule: 'AddGuest',
       name: 'A',
