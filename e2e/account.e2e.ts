@@ -14,6 +14,7 @@ import {
   useBackEnd,
   visible,
   withBrowser,
+  shootAtBothSizes,
 } from './setup';
 
 const { resident, neighbour, buildingManager } = demoAccounts;
@@ -120,6 +121,10 @@ describe('My Account', () => {
       await visible(page.getByTestId('access-type-building-staff'));
       assert.equal(await page.locator('[data-testid^="access-type-"]').count(), 5);
       await checkA11y(page, 'access types');
+      await shootAtBothSizes(page, 'account-access-types');
+      // The navigator's back arrow leads back to My Permissions.
+      await page.getByTestId('header-back-button').last().click();
+      await page.getByTestId('access-type-building-staff').waitFor({ state: 'detached' });
     });
   });
 

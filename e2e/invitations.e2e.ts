@@ -9,6 +9,7 @@ import {
   checkA11y,
   demoAccounts,
   openDrawer,
+  openLink,
   pressDrawerEntry,
   shootAtBothSizes,
   signInAndOpen,
@@ -19,14 +20,6 @@ import {
 
 const { guest, buildingManager } = demoAccounts;
 const invitationId = demoInvitations.gabrielFromMorgan;
-
-/** Follows an address inside the running app, as the browser's history does. */
-async function openLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 const garage = (page: Page) => page.getByTestId(`door-item-${demoDoors.mapleGarage.uuid}`);
 

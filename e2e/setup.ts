@@ -132,6 +132,14 @@ export async function signIn(
   await page.getByTestId('login-submit').click();
 }
 
+/** Follows an address inside the running app, as the browser's history does (a reload would sign out). */
+export async function openLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** Where to go once signed in: a tab or an entry of the drawer; `ready` is a test id that shows there. */
 export interface Destination {
   tab?: string;

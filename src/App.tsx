@@ -10,6 +10,7 @@ import { GestureRoot } from '@/components/gesture-root/GestureRoot';
 import { KeyboardProvider } from '@/components/keyboard/keyboardAware';
 import { ToastHost } from '@/components/toast/ToastHost';
 import { AppContextProvider } from '@/navigation/AppContext';
+import { RootErrorBoundary } from '@/navigation/ErrorBoundary';
 import { checkInstallationTime, installationCheckNeeded } from '@/navigation/installationTime';
 import { RootApp } from '@/navigation/RootApp';
 import { appAssets, publicRoutes, signedInRoutes } from '@/routes/routeTable';
@@ -34,9 +35,11 @@ export default function App() {
       <KeyboardProvider>
         <ThemeProvider>
           <StoreProvider store={store}>
-            <AppContextProvider>
-              <RootApp publicRoutes={publicRoutes} signedInRoutes={signedInRoutes} assets={appAssets} />
-            </AppContextProvider>
+            <RootErrorBoundary>
+              <AppContextProvider>
+                <RootApp publicRoutes={publicRoutes} signedInRoutes={signedInRoutes} assets={appAssets} />
+              </AppContextProvider>
+            </RootErrorBoundary>
           </StoreProvider>
         </ThemeProvider>
         <ToastHost />

@@ -1,5 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -13,6 +18,16 @@ import {
 import { StyleSheet, View, type Role } from 'react-native';
 
 import { focusFirstIn, focusIsLost, useInert } from '@/components/utils/useInert';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { goHome } from './goHome';
+
+/** What a navigator hands its `screenLayout`. */
+interface LayoutProps {
+  children: ReactNode;
+  navigation: NavigationProp<ParamListBase>;
+  route: { name: string };
+}
 
 const SceneContext = createContext<RefObject<View | null> | null>(null);
 
@@ -49,6 +64,8 @@ export function useRefocusScreen(): () => void {
 
 interface SceneProps {
   children: ReactNode;
+  navigation: NavigationProp<ParamListBase>;
+  name: string;
   /** Hidden as well as unfocused: its drawer covers it. */
   covered?: boolean;
   role?: Role;
@@ -58,7 +75,7 @@ interface SceneProps {
  * A screen of a navigator. While another screen is on top of it (or its drawer is open) it is
  * inert; when it comes on top and the focus has nowhere to be, the focus moves to its heading.
  */
-function Scene({ children, covered = false, role }: SceneProps) {
+function Scene({ children, navigation, name, covered = false, role }: SceneProps) {
   const ref = useRef<View>(null);
   const focused = useIsFocused();
   const active = focused && !covered;
@@ -68,28 +85,43 @@ function Scene({ children, covered = false, role }: SceneProps) {
 
   return (
     <View ref={ref} role={role} style={styles.scene} {...hidden}>
-      <SceneContext.Provider value={ref}>{children}</SceneContext.Provider>
+      {/* A fault while one screen draws leaves the rest of the app, and a way on, in place. */}
+      <ErrorBoundary where={`screen ${name}`} onHome={() => goHome(navigation)}>
+        <SceneContext.Provider value={ref}>{children}</SceneContext.Provider>
+      </ErrorBoundary>
     </View>
   );
 }
 
 /** `screenLayout` of a stack or tab navigator. */
-export function screenLayout({ children }: { children: ReactNode }) {
-  return <Scene>{children}</Scene>;
+export function screenLayout({ children, navigation, route }: LayoutProps) {
+  return (
+    <Scene navigation={navigation} name={route.name}>
+      {children}
+    </Scene>
+  );
 }
 
 /** `screenLayout` of the root stack: each of its screens is the app's main content. */
-export function mainScreenLayout({ children }: { children: ReactNode }) {
-  return <Scene role="main">{children}</Scene>;
+export function mainScreenLayout({ children, navigation, route }: LayoutProps) {
+  return (
+    <Scene role="main" navigation={navigation} name={route.name}>
+      {children}
+    </Scene>
+  );
 }
 
-function DrawerScene({ children }: { children: ReactNode }) {
-  return <Scene covered={useDrawerStatus() === 'open'}>{children}</Scene>;
+function DrawerScene({ children, navigation, route }: LayoutProps) {
+  return (
+    <Scene covered={useDrawerStatus() === 'open'} navigation={navigation} name={route.name}>
+      {children}
+    </Scene>
+  );
 }
 
 /** `screenLayout` of a drawer navigator: its screens are inert while the drawer is open. */
-export function drawerScreenLayout({ children }: { children: ReactNode }) {
-  return <DrawerScene>{children}</DrawerScene>;
+export function drawerScreenLayout(props: LayoutProps) {
+  return <DrawerScene {...props} />;
 }
 
 /** A screen's header, drawn by its navigator outside the screen: inert while the screen is hidden. */

@@ -1,7 +1,34 @@
 import { createElement, type ComponentType, type ElementType, type ReactElement } from 'react';
 
 import { mapRouteOptions } from './mapRouteOptions';
+import { MissingParams } from './MissingParams';
 import type { RouteConfig } from './types';
+
+interface GuardProps {
+  route: { params?: Record<string, unknown> };
+}
+
+const guarded = new WeakMap<RouteConfig, ComponentType<never>>();
+
+/** The route's screen, or, where it needs params, one that first checks they are there. */
+function screenOf(config: RouteConfig): ComponentType<never> {
+  const { needs } = config;
+  if (!needs?.length) return config.screen;
+  const Screen = config.screen as ComponentType<GuardProps>;
+  let Guarded = guarded.get(config);
+  if (!Guarded) {
+    const Checked = (props: GuardProps) =>
+      needs.every((key) => props.route.params?.[key] !== undefined) ? (
+        <Screen {...props} />
+      ) : (
+        <MissingParams />
+      );
+    Checked.displayName = `Checked(${config.name})`;
+    Guarded = Checked as ComponentType<never>;
+    guarded.set(config, Guarded);
+  }
+  return Guarded;
+}
 
 /** The props every navigator's screen entry (Stack.Screen, Drawer.Screen, Tab.Screen) takes. */
 interface ScreenEntryProps {
@@ -20,13 +47,13 @@ export function renderScreen(
   ScreenEntry: ElementType,
   extraScreenProps?: Record<string, unknown>,
 ): ReactElement {
-  const { name, screen, options, childRoutes, children: Container, screenProps } = config;
+  const { name, options, childRoutes, children: Container, screenProps } = config;
   const props: Record<string, unknown> = { ...extraScreenProps, ...screenProps };
 
   const content: Partial<ScreenEntryProps> =
     childRoutes && Container
       ? { children: (navigatorProps: object) => <Container {...navigatorProps} routes={childRoutes} /> }
-      : { component: screen };
+      : { component: screenOf(config) };
 
   return createElement(ScreenEntry as ComponentType<ScreenEntryProps>, {
     ...content,

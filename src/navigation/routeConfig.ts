@@ -27,6 +27,11 @@ interface RouteSpecBase<N extends RouteName> {
   options?: TypedRouteOptions<NoInfer<N>>;
   screenProps?: Record<string, unknown>;
   path?: string;
+  /**
+   * The params the screen cannot draw without. Opened without one (an address, Back and Forward, a
+   * route no screen opens), the route shows a way on instead of the screen.
+   */
+  needs?: readonly (keyof NonNullable<RouteParams<N>> & string)[];
 }
 
 /** A screen route: the screen takes the props its navigators give route `N`. */

@@ -74,4 +74,6 @@ export interface RouteConfig {
   children?: ComponentType<ContainerProps>;
   screenProps?: Record<string, unknown>;
   path?: string;
+  /** The params the screen cannot draw without. */
+  needs?: readonly string[];
 }

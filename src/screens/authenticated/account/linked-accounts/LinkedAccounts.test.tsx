@@ -120,6 +120,8 @@ it('after the last link goes, sends one reset for the session address, then lead
   fireEvent.press(screen.getByTestId('reset-dialog-done'));
   await screen.findByTestId('stub-DrawerNav');
   expect(view.currentRoute()?.params).toEqual({ screen: 'Profile' });
+  // The shell below, not a second one over this page: Back does not come back here.
+  expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Start', 'DrawerNav']);
 });
 
 it('warns before the last way in goes from an account without a password, and shows a failed reset', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { getLinkedAccounts, getUser, unlinkAccount, type LinkedAccount } from '@/api/services/accountApi';
 import { handleForgetPassword } from '@/api/services/passwordReset';
 import { ActivityIndicator, showAlert, LoadFailure } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -13,7 +14,6 @@ import { errorMessage } from '@/utils';
 
 import { showFailureToast } from '../components/failureToast';
 import { ResetDialog } from '../components/ResetDialog';
-import { useFocusLoad } from '../components/useFocusLoad';
 import { LinkedAccountRow } from './components/LinkedAccountRow';
 
 type Props = RootStackScreenProps<'LinkedAccounts'>;
@@ -41,7 +41,7 @@ export function LinkedAccounts({ navigation }: Props) {
     return accounts;
   }, []);
 
-  const retry = useFocusLoad((isCurrent) => {
+  const retry = useFocusLoad(({ isCurrent }) => {
     getLinkedAccounts()
       .then((accounts) => {
         if (isCurrent()) setList({ kind: 'loaded', accounts });
@@ -123,7 +123,8 @@ export function LinkedAccounts({ navigation }: Props) {
         buttonKind="dark"
         onDone={() => {
           setDialogEmail(undefined);
-          navigation.navigate('DrawerNav', { screen: 'Profile' });
+          // popTo: back to the shell below, where navigate would stack a second one over this page.
+          navigation.popTo('DrawerNav', { screen: 'Profile' });
         }}
       />
     </ScrollView>

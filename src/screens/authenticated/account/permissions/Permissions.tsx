@@ -9,6 +9,7 @@ import {
   type DoorAccessEntry,
 } from '@/api/services/accountApi';
 import { ActivityIndicator, LoadFailure } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import { backButtonOptions } from '@/navigation/HeaderButtons';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
@@ -17,7 +18,6 @@ import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { showFailureToast } from '../components/failureToast';
-import { useFocusLoad } from '../components/useFocusLoad';
 import { UserProfileCard } from '../components/UserProfileCard';
 import { DoorItem } from './components/DoorItem';
 import { PermissionsBuildingHeader } from './components/PermissionsBuildingHeader';
@@ -52,7 +52,7 @@ export function Permissions({ navigation }: Props) {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
 
   // The spinner shows for the first load only; later focuses redraw when the answer comes.
-  const retry = useFocusLoad((isCurrent) => {
+  const retry = useFocusLoad(({ isCurrent }) => {
     getPermissions()
       .then((tree) => {
         if (isCurrent()) setLoad({ kind: 'loaded', tree });

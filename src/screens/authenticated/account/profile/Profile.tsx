@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from '@/components';
 import { EMPTY_PROFILE, getUser, type UserProfile } from '@/api/services/accountApi';
 import { translate } from '@/i18n';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -12,7 +13,6 @@ import { Box } from '@/theme';
 
 import { AccountRow } from '../components/AccountRow';
 import { showFailureToast } from '../components/failureToast';
-import { useFocusLoad } from '../components/useFocusLoad';
 import { UserProfileCard } from '../components/UserProfileCard';
 
 /** The "Password" row's value: masked when set, "Not Set" when not, nothing when unknown. */
@@ -32,7 +32,7 @@ export function Profile() {
   const [loading, setLoading] = useState(true);
   const [profile, setProfile] = useState<UserProfile>(EMPTY_PROFILE);
 
-  useFocusLoad((isCurrent) => {
+  useFocusLoad(({ isCurrent }) => {
     setLoading(true);
     getUser()
       .then((answer) => {

@@ -10,6 +10,7 @@ import { addGuestHeaderOptions } from './addGuestHeaderOptions';
 import { AddNewGuest } from './AddNewGuest';
 import { GuestProfileComponent } from './GuestProfileComponent';
 import { SelectDoorAccessType } from './SelectDoorAccessType';
+import { inWizardOnly } from './StepOutsideWizard';
 
 const child = (
   name: string,
@@ -22,11 +23,22 @@ const child = (
   options: addGuestHeaderOptions(translate(titleKey)),
 });
 
-/** The add-guest stack's routes: the pager, and the pages registered as screens that nothing opens. */
+/**
+ * The add-guest stack's routes: the pager, and the pages registered as screens that nothing opens;
+ * opened by their address, those pages have no wizard record and offer the way into the wizard.
+ */
 export const addGuestChildRoutes: RouteConfig[] = [
   child('AddNewGuest', AddNewGuest, 'feature.add_guest.guest_profile.title.navigation_header'),
-  child('GuestProfile', GuestProfileComponent, 'feature.add_guest.guest_profile.title.navigation_header'),
-  child('SelectDoors', SelectDoorsComponent, 'feature.add_guest.select_door.title.navigation_header'),
+  child(
+    'GuestProfile',
+    inWizardOnly(GuestProfileComponent),
+    'feature.add_guest.guest_profile.title.navigation_header',
+  ),
+  child(
+    'SelectDoors',
+    inWizardOnly(SelectDoorsComponent),
+    'feature.add_guest.select_door.title.navigation_header',
+  ),
   child(
     'SelectDoorAccessType',
     SelectDoorAccessType,
@@ -34,8 +46,8 @@ export const addGuestChildRoutes: RouteConfig[] = [
   ),
   child(
     'CustomizeAccess',
-    CustomizeAccessComponent,
+    inWizardOnly(CustomizeAccessComponent),
     'feature.add_guest.customize_access.title.navigation_header',
   ),
-  child('Summary', AddGuestSummary, 'feature.add_guest.summary.title.navigation_header'),
+  child('Summary', inWizardOnly(AddGuestSummary), 'feature.add_guest.summary.title.navigation_header'),
 ];

@@ -24,3 +24,4 @@ export { formatDoorList } from './formatDoorList';
 export type { DoorSummary } from './formatDoorList';
 export { DatePicker } from '@/components';
 export { DatePickerIcon, TimePickerIcon } from '@/components/icons';
+export { ExpandHeader } from './ExpandHeader';

@@ -150,6 +150,7 @@ export const config = routeConfig({
   name: 'EditGuestAccess',
   screen: EditGuestAccess,
   roles: [UserRole.Authenticated],
+  needs: ['id', 'startedAt'],
   options: {
     headerShown: false,
     title: translate('feature.edit_guest_access.title.navigation_header'),

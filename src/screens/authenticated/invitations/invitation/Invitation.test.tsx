@@ -151,7 +151,7 @@ describe('the received invitation', () => {
     await act(settle);
     expect(screen.getByText('Invitation not found')).toBeTruthy();
     expect(backEnd().api.history.get).toHaveLength(0);
-    await press('invitation-home');
+    await press('invitation-missing-home');
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 });

@@ -6,7 +6,8 @@ import { useDispatch } from 'react-redux';
 import { toErrorRecord } from '@/api';
 import { resetDoorApi } from '@/api/services/doorApi';
 import { useAcceptRejectInvitationMutation, useInvitationQuery } from '@/api/services/invitationApi';
-import { Button, LoadFailure } from '@/components';
+import { Button } from '@/components';
+import { GoHomePanel } from '@/navigation/GoHomePanel';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -30,13 +31,7 @@ export function InvitationScreen({ navigation, route }: RootStackScreenProps<'In
   const [id] = useState(route.params?.id ?? '');
   const goHome = () => navigation.popTo('DrawerNav', { screen: 'BottomNav', params: { screen: 'Home' } });
   if (!id) {
-    return (
-      <Box flex={1} justifyContent="center">
-        <LoadFailure testID="invitation-missing" message="Invitation not found">
-          <Button testID="invitation-home" variant="primary" label="Go to Home" onPress={goHome} />
-        </LoadFailure>
-      </Box>
-    );
+    return <GoHomePanel testID="invitation-missing" message="Invitation not found" onHome={goHome} />;
   }
   return <InvitationOf id={id} navigation={navigation} goHome={goHome} />;
 }

@@ -155,6 +155,7 @@ export const config = routeConfig({
   name: 'AddLock',
   screen: AddLock,
   roles: [UserRole.Authenticated],
+  needs: ['door'],
 });
 
 export const assets: AppAsset[] = [];

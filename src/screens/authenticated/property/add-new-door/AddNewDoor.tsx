@@ -42,6 +42,7 @@ export const config = routeConfig({
   name: 'AddNewDoor',
   screen: AddNewDoor,
   roles: [UserRole.Authenticated],
+  needs: ['buildings'],
   options: {
     headerShown: false,
     type: 'material2',

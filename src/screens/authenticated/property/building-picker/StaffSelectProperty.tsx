@@ -14,11 +14,11 @@ import { getAssignableBuildings, type OrganizationOption, type StaffLevel } from
 import { ActivityIndicator, Button, LoadFailure, SearchBar } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/keyboard/keyboardAware';
 import { translate } from '@/i18n';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import { Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { ButtonPair } from '../components/ButtonPair';
-import { useNewestLoad } from '../components/useNewestLoad';
 import { BuildingRow } from './BuildingRow';
 import {
   isEnabledToProceed,
@@ -75,24 +75,26 @@ export function StaffSelectProperty<G extends BuildingPickerState>({
 
   // The organization is the one of when the page was made; a later list does not reload it.
   const [organizationId] = useState(() => searchedOrganization(organizations));
-  const runLoad = useNewestLoad();
-  const request = useCallback(() => {
-    void runLoad(
-      () => getAssignableBuildings(organizationId, permissionLevel),
-      (rows) => {
-        setLoaded(rows);
-        // A list for another level drops the ticks it no longer offers.
-        setSelection((current) => current.filter((row) => isTicked(rows, row.buildingUuid)));
-        onBuildingsLoaded?.(rows);
-        setLoading(false);
-      },
-      (failure) => {
-        setLoadFailure(errorMessage(failure));
-        setLoading(false);
-      },
-    );
-  }, [organizationId, permissionLevel, onBuildingsLoaded, runLoad]);
-  useEffect(request, [request]);
+  const request = useFocusLoad(
+    ({ settle }) =>
+      void settle(
+        getAssignableBuildings(organizationId, permissionLevel),
+        (rows) => {
+          setLoaded(rows);
+          // A list for another level drops the ticks it no longer offers.
+          setSelection((current) => current.filter((row) => isTicked(rows, row.buildingUuid)));
+          onBuildingsLoaded?.(rows);
+          setLoading(false);
+        },
+        (failure) => {
+          setLoadFailure(errorMessage(failure));
+          setLoading(false);
+        },
+      ),
+    // A new level asks for its own list; the page's focus asks for nothing.
+    `${organizationId}|${permissionLevel}`,
+    { onFocus: false },
+  );
   const reload = () => {
     setLoading(true);
     setLoadFailure(undefined);

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { usePermissionQuery, type PermissionLevel } from '@/api';
 import { getBuildings, type BuildingSearchRow } from '@/api/services/propertyApi';
 import { SearchBar, LoadFailure } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import { menuButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -14,7 +14,6 @@ import { Box, Text, useTheme } from '@/theme';
 import { errorMessage, nameMatches } from '@/utils';
 
 import { BuildingBadge } from '../components/BuildingBadge';
-import { useNewestLoad } from '../components/useNewestLoad';
 
 export const isManagerLevel = (levels: readonly PermissionLevel[]) =>
   levels.includes('organization-manager') || levels.includes('building-manager');
@@ -53,16 +52,15 @@ export function Buildings() {
   const [rows, setRows] = useState<BuildingSearchRow[]>([]);
   const [search, setSearch] = useState('');
   const [failure, setFailure] = useState<string>();
-  const runLoad = useNewestLoad();
   const hasRows = useRef(false);
   const levels = permissions?.permissionLevels;
   const isManager = levels ? isManagerLevel(levels) : undefined;
 
-  const load = useCallback(() => {
+  const load = useFocusLoad(({ settle }) => {
     // Sent once the levels are known: a first focus before then sends when they arrive.
     if (isManager === undefined) return;
-    void runLoad(
-      () => getBuildings(isManager),
+    void settle(
+      getBuildings(isManager),
       (answer) => {
         hasRows.current = answer.length > 0;
         setRows(answer);
@@ -75,9 +73,7 @@ export function Buildings() {
         else setFailure(message);
       },
     );
-  }, [isManager, runLoad]);
-
-  useFocusEffect(load);
+  }, isManager ?? null);
 
   const shown = useMemo(
     () => (search === '' ? rows : rows.filter((row) => nameMatches(row.buildingName, search))),

@@ -109,4 +109,22 @@ describe('DoorDetails', () => {
       building,
     });
   });
+
+  it('after the door has moved, is headed with its new building and edits it with that one', async () => {
+    backEnd.api.onGet(DOOR).replyOnce(200, managedDoor());
+    backEnd.api
+      .onGet(DOOR)
+      .reply(200, managedDoor({ buildingUuid: 'b-2', buildingName: 'Cedar Heights', floor: '2' }));
+    const view = await renderDetails(['organization-manager']);
+    expect(screen.getByText('Harbour View')).toBeTruthy();
+
+    // Moved in the editor; back on the details, the record is read afresh.
+    view.leave('EditDoor');
+    view.comeBack();
+    expect(await screen.findByText('Cedar Heights')).toBeTruthy();
+    expect(screen.queryByText('Harbour View')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Edit' }));
+    await screen.findByTestId('screen-EditDoor');
+    expect(openedWith.EditDoor).toMatchObject({ building: buildingData[1] });
+  });
 });

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { getDoorData, type ManagedDoorRecord } from '@/api/services/propertyApi';
+import { getDoorData, type BuildingSection, type ManagedDoorRecord } from '@/api/services/propertyApi';
 import { Button } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -14,7 +14,6 @@ import { ActivityIndicator, Box, Text, useTheme } from '@/theme';
 import { capitalize, errorMessage } from '@/utils';
 
 import { DetailRow } from '../components/DetailRow';
-import { useNewestLoad } from '../components/useNewestLoad';
 
 type Props = RootStackScreenProps<'DoorDetails'>;
 
@@ -27,32 +26,51 @@ export const hasLockId = (door: ManagedDoorRecord) =>
 export const assignDisabled = (permissions: readonly string[], door: ManagedDoorRecord) =>
   permissions[0] === 'building-staff' && hasLockId(door);
 
+/**
+ * The building the door is in as last read: a door moved since the list was drawn is headed, and
+ * edited, with its new building and that building's floors.
+ */
+export function buildingOf(
+  door: ManagedDoorRecord,
+  buildings: readonly BuildingSection[],
+  opened: BuildingSection,
+): BuildingSection {
+  if (!door.buildingUuid || door.buildingUuid === opened.buildingUuid) return opened;
+  const found = buildings.find((section) => section.buildingUuid === door.buildingUuid);
+  return (
+    found ?? {
+      ...opened,
+      buildingUuid: door.buildingUuid,
+      name: door.buildingName ?? opened.name,
+      floors: [],
+    }
+  );
+}
+
 /** One managed door: its status, type, floor and lock ID, freshly loaded on every focus. */
 export function DoorDetails({ navigation, route }: Props) {
-  const { building, buildingData, permissions } = route.params;
+  const { buildingData, permissions } = route.params;
   const theme = useTheme();
   const [door, setDoor] = useState<ManagedDoorRecord>(route.params.door);
+  const building = buildingOf(door, buildingData, route.params.building);
   const [loading, setLoading] = useState(true);
-  const runLoad = useNewestLoad();
   const uuid = route.params.door.uuid;
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void runLoad(
-        () => getDoorData(uuid),
-        (answer) => {
-          setDoor(answer);
-          setLoading(false);
-        },
-        (error) => {
-          // The record the list passed stays on view.
-          setLoading(false);
-          Toast.show({ type: 'error', text1: errorMessage(error) });
-        },
-      );
-    }, [runLoad, uuid]),
-  );
+  useFocusLoad(({ settle }) => {
+    setLoading(true);
+    void settle(
+      getDoorData(uuid),
+      (answer) => {
+        setDoor(answer);
+        setLoading(false);
+      },
+      (error) => {
+        // The record the list passed stays on view.
+        setLoading(false);
+        Toast.show({ type: 'error', text1: errorMessage(error) });
+      },
+    );
+  }, uuid);
 
   const withLock = hasLockId(door);
   const assignLabel = withLock ? 'Assign New Lock' : 'Assign Lock';
@@ -163,6 +181,7 @@ export const config = routeConfig({
   name: 'DoorDetails',
   screen: DoorDetails,
   roles: [UserRole.Authenticated],
+  needs: ['door', 'building', 'buildingData', 'permissions'],
 });
 
 export const assets: AppAsset[] = [];

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { getDoors, type BuildingSection, type ManagedDoorRecord } from '@/api/services/propertyApi';
 import { ExpandableSectionList, SearchBar, LoadFailure } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -13,7 +13,6 @@ import { ActivityIndicator, Box, Text } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { PropertyPickerBar } from '../components/PropertyPickerBar';
-import { useNewestLoad } from '../components/useNewestLoad';
 import { DoorsBuildingHeader } from './components/DoorsBuildingHeader';
 import { DoorsDoorItem } from './components/DoorsDoorItem';
 import { ALL_PROPERTIES, filterByProperty, propertyList, searchSections } from './doorsList';
@@ -34,13 +33,12 @@ export function Doors({ navigation, route }: Props) {
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string>();
-  const runLoad = useNewestLoad();
   const hasList = useRef(false);
 
-  const load = useCallback(async () => {
+  const load = useFocusLoad(async ({ settle }) => {
     setLoading(true);
-    const newest = await runLoad(
-      getDoors,
+    const newest = await settle(
+      getDoors(),
       (sections) => {
         hasList.current = sections.length > 0;
         setFullList(sections);
@@ -54,13 +52,7 @@ export function Doors({ navigation, route }: Props) {
       },
     );
     if (newest) setLoading(false);
-  }, [runLoad]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  });
 
   // The spinner stands in for one turn, so the sections are built afresh for the new property.
   const pendingChoice = useRef<ReturnType<typeof setTimeout>>(undefined);

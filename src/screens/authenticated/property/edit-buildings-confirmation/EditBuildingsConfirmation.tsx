@@ -117,6 +117,7 @@ export const config = routeConfig({
   name: 'EditBuildingsConfirmation',
   screen: EditBuildingsConfirmation,
   roles: [UserRole.Authenticated],
+  needs: ['staffData', 'selectedBuildings', 'user'],
   options: ({ navigation }) => ({
     headerShown: true,
     type: 'material2',

@@ -74,6 +74,7 @@ export const config = routeConfig({
   name: 'EditBuildings',
   screen: EditBuildings,
   roles: [UserRole.Authenticated],
+  needs: ['staffData', 'user'],
   options: ({ navigation }) => ({
     headerShown: true,
     type: 'material2',

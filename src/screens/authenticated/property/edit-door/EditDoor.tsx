@@ -153,6 +153,7 @@ export const config = routeConfig({
   name: 'EditDoor',
   screen: EditDoor,
   roles: [UserRole.Authenticated],
+  needs: ['door', 'buildingData', 'building'],
 });
 
 export const assets: AppAsset[] = [];

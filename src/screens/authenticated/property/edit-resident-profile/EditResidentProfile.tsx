@@ -91,6 +91,7 @@ export const config = routeConfig({
   name: 'EditResidentProfile',
   screen: EditResidentProfile,
   roles: [UserRole.Authenticated],
+  needs: ['residentData'],
   options: {
     headerShown: true,
     type: 'material2',

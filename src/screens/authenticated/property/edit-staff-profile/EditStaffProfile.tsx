@@ -203,6 +203,7 @@ export const config = routeConfig({
   name: 'EditStaffProfile',
   screen: EditStaffScreen,
   roles: [UserRole.Authenticated],
+  needs: ['staffData'],
   options: {
     headerShown: true,
     type: 'material2',

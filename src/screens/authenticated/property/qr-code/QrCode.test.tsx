@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPropertyScreen } from '@test-support/property/renderPropertyScreen';
 
@@ -40,6 +40,15 @@ describe('QrCode', () => {
     expect(screen.getByText('No access to camera')).toBeTruthy();
     expect(screen.queryByTestId('qr-code-camera')).toBeNull();
     expect(requestCameraAccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the camera offers the way back, its header being hidden', async () => {
+    const answer = answerPermission();
+    renderPropertyScreen('QrCode', QrCode, undefined);
+    expect(screen.queryByTestId('qr-code-back')).toBeNull();
+    await answer(false);
+    fireEvent.press(screen.getByTestId('qr-code-back'));
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
   });
 
   it('shows the camera when granted and goes back once for three reads in one frame', async () => {

@@ -1,8 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Button } from '@/components';
+import { goHome } from '@/navigation/goHome';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box, Text } from '@/theme';
@@ -13,7 +15,7 @@ type Permission = 'asking' | 'granted' | 'refused';
 
 /** A full-page camera that reads one code and goes back. */
 export function QrCode() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [permission, setPermission] = useState<Permission>('asking');
   const done = useRef(false);
 
@@ -43,6 +45,17 @@ export function QrCode() {
           <Text accessibilityRole={permission === 'refused' ? 'alert' : undefined} testID="qr-code-status">
             {permission === 'asking' ? 'Requesting for camera permission' : 'No access to camera'}
           </Text>
+          {permission === 'refused' ? (
+            // The page has no header: without the camera this is its one way out.
+            <Box marginTop="m">
+              <Button
+                testID="qr-code-back"
+                variant="primary"
+                label="Go Back"
+                onPress={() => (navigation.canGoBack() ? navigation.goBack() : goHome(navigation))}
+              />
+            </Box>
+          ) : null}
         </Box>
       )}
     </SafeAreaView>

@@ -1,17 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getResidentData, removeResident, type PersonDetail } from '@/api/services/peopleApi';
 import { Button, ConfirmationModal, showAlert, LoadFailure } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { errorMessage } from '@/utils';
 
 import { ProfileTopBar } from '../components/ProfileTopBar';
-import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileBuildingHeader } from './components/ResidentProfileBuildingHeader';
 import { ResidentProfileCard } from './components/ResidentProfileCard';
 import { canEditPerson, heldDoorIdsOf, roleLabel } from './personProfile';
@@ -27,20 +26,16 @@ export function ResidentProfile({ navigation, route }: Props) {
   const [failure, setFailure] = useState<string>();
   const [openBuilding, setOpenBuilding] = useState<string>();
   const [confirming, setConfirming] = useState(false);
-  const runLoad = useNewestLoad();
-
-  const load = useCallback(() => {
-    void runLoad(
-      () => getResidentData(userUuid),
+  const load = useFocusLoad(({ settle }) => {
+    void settle(
+      getResidentData(userUuid),
       (answer) => {
         setPerson(answer);
         setFailure(undefined);
       },
       (error) => setFailure(errorMessage(error)),
     );
-  }, [runLoad, userUuid]);
-
-  useFocusEffect(load);
+  }, userUuid);
 
   // The sheet stays, busy, until the answer: a second press cannot send a second removal.
   const remove = async () => {
@@ -138,6 +133,7 @@ export const config = routeConfig({
   name: 'ResidentProfile',
   screen: ResidentProfile,
   roles: [UserRole.Authenticated],
+  needs: ['user'],
 });
 
 export const assets: AppAsset[] = [];

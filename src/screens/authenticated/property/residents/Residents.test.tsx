@@ -126,6 +126,26 @@ describe('Residents', () => {
     expect(openedWith.ResidentProfile).toEqual({ user: residents.users![1], variant: 'resident' });
   });
 
+  it('keeps the answers of the newest focus: a late one of an earlier focus replaces nothing', async () => {
+    const held: ((reply: [number, unknown]) => void)[] = [];
+    backEnd.api.onPost(SEARCH).reply((config) => {
+      const { permissionLevel } = JSON.parse(config.data as string) as { permissionLevel: string };
+      // The first focus's guests answer last.
+      if (permissionLevel === 'guest' && held.length === 0)
+        return new Promise<[number, unknown]>((resolve) => held.push(resolve));
+      return [200, permissionLevel === 'guest' ? guests : residents];
+    });
+    const view = renderPropertyScreen('Residents', Residents, undefined, ['ResidentProfile']);
+    await waitFor(() => expect(held).toHaveLength(1));
+    view.leave('ResidentProfile');
+    view.comeBack();
+    await waitFor(() => expect(rowIds()).toEqual(['person-item-g1']));
+
+    const stale = { users: [{ userUuid: 'gone', name: 'Gone Guest', doorAccess: [] }] };
+    await act(async () => held[0]([200, stale]));
+    expect(rowIds()).toEqual(['person-item-g1']);
+  });
+
   it('keeps the card in view while hidden under another screen, which measures nothing', async () => {
     backEnd.api.onPost(SEARCH).reply((config) => {
       const { permissionLevel } = JSON.parse(config.data as string) as { permissionLevel: string };

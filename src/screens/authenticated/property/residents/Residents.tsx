@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,6 +12,7 @@ import {
   type PersonSummary,
 } from '@/api/services/peopleApi';
 import { SearchBar, LoadFailure } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -50,26 +50,25 @@ export function Residents({ navigation }: Props) {
   const [property, setProperty] = useState<PropertyOption>(ALL_PROPERTIES);
   const [cardIndex, setCardIndex] = useState(0);
 
-  const load = useCallback(() => {
-    const run = (kind: PeopleKind, request: (manager: boolean) => Promise<PeopleSearchResult>) => {
-      request(isManager).then(
-        (answer) => {
-          setAnswers((current) => ({ ...current, [kind]: answer }));
-          setFailures((current) => ({ ...current, [kind]: undefined }));
-          setProperty(ALL_PROPERTIES);
-        },
-        (error: unknown) => setFailures((current) => ({ ...current, [kind]: errorMessage(error) })),
-      );
-    };
-    // Both at once; each answer replaces only its own kind.
-    run('resident', getResidents);
-    run('guest', getGuests);
-  }, [isManager]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (levels) load();
-    }, [levels, load]),
+  // Sent once the levels are known; a late answer of an earlier focus never replaces a newer one.
+  const load = useFocusLoad(
+    ({ settle }) => {
+      if (!levels) return;
+      const run = (kind: PeopleKind, request: (manager: boolean) => Promise<PeopleSearchResult>) =>
+        void settle(
+          request(isManager),
+          (answer) => {
+            setAnswers((current) => ({ ...current, [kind]: answer }));
+            setFailures((current) => ({ ...current, [kind]: undefined }));
+            setProperty(ALL_PROPERTIES);
+          },
+          (error) => setFailures((current) => ({ ...current, [kind]: errorMessage(error) })),
+        );
+      // Both at once; each answer replaces only its own kind.
+      run('resident', getResidents);
+      run('guest', getGuests);
+    },
+    levels ? String(isManager) : null,
   );
 
   const options = useMemo(

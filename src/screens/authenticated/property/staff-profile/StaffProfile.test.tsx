@@ -69,7 +69,7 @@ describe('StaffProfile', () => {
   ] as const)(
     'variant %s: title "%s", role "%s", building actions %s',
     async (variant, title, role, shown) => {
-      backEnd.api.onGet(BUILDING_USER).reply(200, detail('building-staff'));
+      backEnd.api.onGet(BUILDING_USER).reply(200, detail(variant));
       backEnd.api
         .onGet(ORGANIZATION_USER)
         .reply(200, { userUuid: 'u-1', name: 'Olive Ortiz', email: 'o@example.com' });
@@ -85,6 +85,19 @@ describe('StaffProfile', () => {
       expect(screen.getByText(`Are you sure you want to remove this ${role}?`)).toBeTruthy();
     },
   );
+
+  it('reads the record afresh on each focus, so its labels follow a role change', async () => {
+    backEnd.api.onGet(BUILDING_USER).replyOnce(200, detail('building-staff'));
+    backEnd.api.onGet(BUILDING_USER).replyOnce(200, detail('building-manager'));
+    const view = renderProfile('building-staff');
+    expect(await screen.findByRole('button', { name: 'Remove Staff' })).toBeTruthy();
+
+    view.leave('EditStaffProfile');
+    view.comeBack();
+    expect(await screen.findByRole('button', { name: 'Remove Manager' })).toBeTruthy();
+    expect(screen.queryAllByRole('header').map((node) => node.props.children)).toContain('Manager');
+    expect(backEnd.api.history.get).toHaveLength(2);
+  });
 
   it.each([
     ['one organization', ['organization-manager'], 'org-1'],

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +23,7 @@ import {
   showAlert,
   LoadFailure,
 } from '@/components';
+import { useFocusLoad } from '@/navigation/useFocusLoad';
 import type { RootStackScreenProps } from '@/navigation/paramLists';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
@@ -31,13 +31,14 @@ import { Box } from '@/theme';
 import { errorMessage } from '@/utils';
 
 import { ProfileTopBar } from '../components/ProfileTopBar';
-import { useNewestLoad } from '../components/useNewestLoad';
 import { ResidentProfileCard } from '../resident-profile/components/ResidentProfileCard';
 import { StaffProfileBuildingHeader } from './components/StaffProfileBuildingHeader';
 import { StaffProfileDoorItem } from './components/StaffProfileDoorItem';
 import { editRole, profileTexts, toEditData } from './staffProfile';
 
 type Props = RootStackScreenProps<'StaffProfile'>;
+
+const BUILDING_VARIANTS = ['building-staff', 'building-manager'];
 
 const sectionKey = (section: StaffBuildingSection, index: number) => `${section.name}-${index}`;
 const doorKey = (door: StaffDoor, index: number) => `${door.name ?? ''}-${index}`;
@@ -48,18 +49,19 @@ export function StaffProfile({ navigation, route }: Props) {
   const userUuid = user?.userUuid ?? '';
   const isOrganization = variant === 'organization';
   const rowAccess = (user as OrganizationUserSummary | undefined)?.organizationAccess;
-  // Set once, from what the directory row says.
-  const [texts] = useState(() => profileTexts(variant, rowAccess));
   const [detail, setDetail] = useState<BuildingUserDetail | OrganizationUserDetail>();
+  // From the record as last read (its role may have changed since the directory row was drawn),
+  // and from the row until then.
+  const texts = profileTexts(
+    detail && BUILDING_VARIANTS.includes(variant) ? editRole(variant, detail as BuildingUserDetail) : variant,
+    (detail as OrganizationUserDetail | undefined)?.organizationAccess ?? rowAccess,
+  );
   const [sections, setSections] = useState<StaffBuildingSection[]>();
   const [buildings, setBuildings] = useState<BuildingSearchRow[]>();
   const [loading, setLoading] = useState(0);
   const [failure, setFailure] = useState<string>();
   const [removing, setRemoving] = useState<'asking' | 'sending'>();
-  const runDetail = useNewestLoad();
-  const runBuildings = useNewestLoad();
-
-  const load = useCallback(() => {
+  const load = useFocusLoad(({ settle }) => {
     const track = async (run: Promise<boolean>) => {
       setLoading((count) => count + 1);
       await run;
@@ -69,12 +71,12 @@ export function StaffProfile({ navigation, route }: Props) {
     const failed = (error: unknown) => setFailure(errorMessage(error));
     if (isOrganization) {
       const organizationId = rowAccess?.[0]?.organizationUuid ?? null;
-      void track(runDetail(() => getOrganizationUserData(userUuid), setDetail, failed));
-      void track(runBuildings(() => getAssignableBuildings(organizationId), setBuildings, failed));
+      void track(settle(getOrganizationUserData(userUuid), setDetail, failed));
+      void track(settle(getAssignableBuildings(organizationId), setBuildings, failed));
     } else {
       void track(
-        runDetail(
-          () => getBuildingUserData(userUuid),
+        settle(
+          getBuildingUserData(userUuid),
           (answer) => {
             setSections(toStaffBuildingSections(answer));
             setDetail(answer);
@@ -83,9 +85,7 @@ export function StaffProfile({ navigation, route }: Props) {
         ),
       );
     }
-  }, [isOrganization, rowAccess, runBuildings, runDetail, userUuid]);
-
-  useFocusEffect(load);
+  }, userUuid);
 
   const onEditPress = () => {
     if (!detail) return;
@@ -210,6 +210,7 @@ export const config = routeConfig({
   name: 'StaffProfile',
   screen: StaffProfile,
   roles: [UserRole.Authenticated],
+  needs: ['user'],
 });
 
 export const assets: AppAsset[] = [];

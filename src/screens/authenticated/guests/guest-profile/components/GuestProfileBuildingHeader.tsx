@@ -1,12 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GuestDoorAccess } from '@/api/services/guestApi';
-import { BuildingIcon } from '@/screens/authenticated/home/components/icons/BuildingIcon';
-import { Box, Text, useTheme } from '@/theme';
+import { BuildingBadge } from '@/screens/authenticated/property/components/BuildingBadge';
+import { Box } from '@/theme';
 
-import { DoorAccessSummary } from '../../components';
+import { DoorAccessSummary, ExpandHeader } from '../../components';
 
 export interface GuestProfileBuildingHeaderProps {
   doors: GuestDoorAccess[];
@@ -28,36 +26,15 @@ export const GuestProfileBuildingHeader = memo(function GuestProfileBuildingHead
   lastDoor,
   showPin,
 }: GuestProfileBuildingHeaderProps) {
-  const theme = useTheme();
   return (
     <Box marginTop="m">
-      <Pressable
+      <ExpandHeader
         testID={`guest-profile-building-${buildingId}`}
-        accessibilityRole="button"
-        // Named by its visible text, "Show more" included, as speech input users read it.
-        accessibilityState={{ expanded: isExpanded }}
+        title={buildingName}
+        isExpanded={isExpanded}
         onPress={() => onExpanded(isExpanded ? undefined : buildingId)}
-        style={styles.row}
-      >
-        <View style={[styles.badge, { backgroundColor: theme.colors.primary }]} aria-hidden>
-          <BuildingIcon color="#FFFFFF" />
-        </View>
-        <Box flex={1} marginStart="m">
-          <Text variant="h3" color="textDefault">
-            {buildingName}
-          </Text>
-          <Box flexDirection="row" alignItems="center">
-            <Text style={styles.more}>{isExpanded ? 'Show less' : 'Show more'}</Text>
-            <FontAwesome
-              name={isExpanded ? 'angle-up' : 'angle-down'}
-              size={18}
-              color="#6D7175"
-              style={styles.glyph}
-              aria-hidden
-            />
-          </Box>
-        </Box>
-      </Pressable>
+        badge={<BuildingBadge tone="primary" />}
+      />
       {isExpanded
         ? doors.map((door) => (
             <DoorAccessSummary
@@ -77,11 +54,4 @@ export const GuestProfileBuildingHeader = memo(function GuestProfileBuildingHead
         : null}
     </Box>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  more: { color: '#6D7175' },
-  glyph: { marginStart: 4 },
 });

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DoorAccessEntry } from '@/api/services/peopleApi';
-import { DoorAccessSummary } from '@/screens/authenticated/guests/components';
+import { DoorAccessSummary, ExpandHeader } from '@/screens/authenticated/guests/components';
 import { Box, Text } from '@/theme';
 
 import { BuildingBadge } from '../../components/BuildingBadge';
-import { ExpandHeader } from './ExpandHeader';
 
 export interface DoorListContainerProps {
   doors: DoorAccessEntry[];

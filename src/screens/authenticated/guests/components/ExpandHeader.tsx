@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Box, Text } from '@/theme';
 
-interface ExpandHeaderProps {
+export interface ExpandHeaderProps {
   badge: ReactNode;
   title: string;
   isExpanded: boolean;
@@ -12,7 +12,10 @@ interface ExpandHeaderProps {
   testID: string;
 }
 
-/** A badge, a title and "Show more"/"Show less": the header of one open-or-closed group. */
+/**
+ * A badge, a title and "Show more"/"Show less": the header of one open-or-closed group (a building
+ * of a guest's, a person's access).
+ */
 export function ExpandHeader({ badge, title, isExpanded, onPress, testID }: ExpandHeaderProps) {
   return (
     <Pressable
