@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Box, Text, useTheme } from '@/theme';
+import { Ionicons } from '@/components/icons/iconFamilies';
 
 export interface AccountRowProps {
   title: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
@@ -9,6 +8,7 @@ import { menuButtonOptions } from '@/navigation/HeaderButtons';
 import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Text } from '@/theme';
+import { Ionicons } from '@/components/icons/iconFamilies';
 
 import { useProfileOnMount } from '../components/useProfileOnMount';
 

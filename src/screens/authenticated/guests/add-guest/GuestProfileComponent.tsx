@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -18,6 +17,7 @@ import {
   type WizardPageProps,
 } from '@/screens/authenticated/wizard';
 import { Box } from '@/theme';
+import { MaterialCommunityIcons } from '@/components/icons/iconFamilies';
 
 import { guestDetailsSchema, type GuestDetailsForm } from './guestDetailsSchema';
 

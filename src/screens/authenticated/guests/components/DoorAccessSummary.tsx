@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
@@ -9,6 +7,7 @@ import { showAlert } from '@/components';
 import { DoorIcon } from '@/screens/authenticated/home/components/icons/DoorIcon';
 import { Box, Text } from '@/theme';
 import { insertText } from '@/utils';
+import { Ionicons, MaterialCommunityIcons } from '@/components/icons/iconFamilies';
 
 import { formatAccessTime } from './accessTime';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { GuestListItem } from '@/api';
 import { UserIcon } from '@/components/icons';
 import { Box, Text } from '@/theme';
 import { capitalize } from '@/utils';
+import { MaterialIcons } from '@/components/icons/iconFamilies';
 
 import { formatDoorList } from './formatDoorList';
 import { PinOnlyGuestIcon } from './PinOnlyGuestIcon';

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -7,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { useUpdateGuestProfileMutation, type ErrorRecord } from '@/api';
 import { UserIcon } from '@/components/icons';
 import { Box, Text, useTheme } from '@/theme';
+import { MaterialCommunityIcons } from '@/components/icons/iconFamilies';
 
 import { PinOnlyGuestIcon } from './PinOnlyGuestIcon';
 

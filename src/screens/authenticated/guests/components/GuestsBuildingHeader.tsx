@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { RotateContainer } from '@/components';
 import { Box, Text } from '@/theme';
+import { Ionicons } from '@/components/icons/iconFamilies';
 
 export interface GuestsBuildingHeaderProps {
   guests: readonly unknown[];

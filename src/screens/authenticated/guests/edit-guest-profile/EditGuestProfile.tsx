@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
@@ -17,6 +16,7 @@ import { routeConfig } from '@/navigation/routeConfig';
 import { UserRole, type AppAsset } from '@/navigation/types';
 import { Box } from '@/theme';
 import { nameSchema } from '@/utils';
+import { MaterialCommunityIcons } from '@/components/icons/iconFamilies';
 
 import { EmailPhoneHelperMessage } from './components';
 

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
@@ -15,6 +13,7 @@ import { UserRole, type AppAsset } from '@/navigation/types';
 import { TokenUtils } from '@/session';
 import { Box, Text } from '@/theme';
 import { dayjs } from '@/utils';
+import { AntDesign, MaterialIcons } from '@/components/icons/iconFamilies';
 
 import {
   filterAndGroupInvites,

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { UserIcon } from '@/components/icons';
 import { Box, Text } from '@/theme';
+import { MaterialIcons } from '@/components/icons/iconFamilies';
 
 export interface PersonRowProps {
   name: string;

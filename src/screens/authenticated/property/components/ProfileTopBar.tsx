@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Box, Text } from '@/theme';
+import { MaterialIcons } from '@/components/icons/iconFamilies';
 
 interface ProfileTopBarProps {
   title: string;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BuildingUserDetail, OrganizationUserSummary } from '@/api/services/staffApi';
+import { MaterialIcons } from '@/components/icons/iconFamilies';
 import { mockBackEnd, type BackEnd } from '@test-support/api/backEnd';
 import { spyOnAlerts } from '@test-support/property/alerts';
 import { openedWith, renderPropertyScreen } from '@test-support/property/renderPropertyScreen';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { LinkedAccount } from '@/api/services/accountApi';
 import { GoogleIcon } from '@/screens/auth/login/components/GoogleIcon';
 import { Box, Text } from '@/theme';
+import { Ionicons } from '@/components/icons/iconFamilies';
 
 export interface LinkedAccountRowProps {
   account: LinkedAccount;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Button } from '@/components';
 import { translate } from '@/i18n';
 import { Box, Text, useTheme } from '@/theme';
+import { MaterialIcons } from '@/components/icons/iconFamilies';
 
 const DURATION = 200;
 

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { screen } from '@testing-library/react-native';
 
+import { FontAwesome } from '@/components/icons/iconFamilies';
 import { renderWithTheme } from '@test-support/kit';
 
 import { BuildingHeader } from './BuildingHeader';

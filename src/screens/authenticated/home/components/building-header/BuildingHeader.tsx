@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Box, Text } from '@/theme';
+import { FontAwesome } from '@/components/icons/iconFamilies';
 
 import { BuildingIcon } from '../icons/BuildingIcon';
 

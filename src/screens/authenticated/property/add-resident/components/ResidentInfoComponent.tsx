@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import {
 } from '@/screens/authenticated/guests/add-guest/guestDetailsSchema';
 import { leaveWithoutAsking, WizardButtons, type WizardPageProps } from '@/screens/authenticated/wizard';
 import { Box, Text } from '@/theme';
+import { MaterialCommunityIcons } from '@/components/icons/iconFamilies';
 
 import { isLookupAddress, usePersonLookup, type LookupOutcome } from '../personLookup';
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { UserIcon } from '@/components/icons';
 import { Box, Text } from '@/theme';
 import { capitalize } from '@/utils';
+import { MaterialCommunityIcons } from '@/components/icons/iconFamilies';
 
 export interface ResidentProfileCardProps {
   name: string;

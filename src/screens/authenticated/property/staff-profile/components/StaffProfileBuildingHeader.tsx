@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RotateContainer } from '@/components';
 import { Box, Text } from '@/theme';
+import { MaterialIcons } from '@/components/icons/iconFamilies';
 
 import { BuildingBadge } from '../../components/BuildingBadge';
 
