@@ -52,6 +52,7 @@ describe('forms', () => {
       await visible(name);
       await page.getByRole('button', { name: 'Why can’t I edit email?' }).click();
       await visible(page.getByTestId('email-helper-text'));
+      await checkA11y(page, 'edit person name, its e-mail locked');
       await shoot(page, 'edit-person');
 
       // A name of blanks is said at the field.

@@ -194,6 +194,8 @@ export async function pressDrawerEntry(page: Page, label: string): Promise<void>
   const entries = page.locator(`[data-testid="drawer-item-${label.replace(/\s/g, '')}"]`);
   const onScreen = await entries.evaluateAll((nodes) =>
     nodes.findIndex((node) => {
+      // On a wide window a hidden screen's closed drawer can reach into view; it is inert.
+      if (node.closest('[inert]')) return false;
       const box = node.getBoundingClientRect();
       return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
     }),
@@ -206,6 +208,7 @@ async function onScreenTexts(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((nodes) =>
     nodes
       .filter((node) => {
+        if (node.closest('[inert]')) return false;
         const box = node.getBoundingClientRect();
         return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
       })

@@ -105,7 +105,7 @@ describe('staff', () => {
       await page.getByTestId('resident-profile-edit').click();
       await visible(page.getByTestId('edit-staff-locked-reason'));
       if (await page.getByTestId('edit-staff-email').isEditable()) throw new Error('the e-mail is editable');
-      // (Not checked by axe: the kit greys read-only fields below its contrast threshold.)
+      await checkA11y(page, 'staff edit form with the contact locked');
       await shoot(page, 'edit-locked');
     });
   });

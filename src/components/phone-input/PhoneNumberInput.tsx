@@ -57,7 +57,15 @@ export function PhoneNumberInput({
         accessibilityLabel={accessibilityLabel}
         style={[styles.field, { backgroundColor: colors.surfaceSubdued, borderColor: colors.surfaceSubdued }]}
         textStyle={[styles.text, { color: disabled ? colors.textDisabled : colors.textDefault }]}
-        textProps={{ placeholder, testID, onSubmitEditing } as object}
+        textProps={
+          {
+            placeholder,
+            testID,
+            onSubmitEditing,
+            // A locked field is a disabled control, for screen readers and for its greyed text alike.
+            ...(disabled ? { accessibilityState: { disabled: true }, 'aria-disabled': true } : null),
+          } as object
+        }
         onChangePhoneNumber={(displayValue: string) => {
           setValue(displayValue);
           onChangePhoneNumber(displayValue);

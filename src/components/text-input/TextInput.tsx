@@ -378,9 +378,13 @@ export class TextInput extends PureComponent<TextInputProps, State> {
     const shownAsText = pressable && Platform.OS === 'web';
     const textColor = editable ? colors.textDefault : colors.textDisabled;
     // Phones read the hint; a browser drops it and reads the description and invalid state instead.
+    // A locked field (not editable, no press of its own) is a disabled control: screen readers say so,
+    // and its greyed text is that of an inactive control.
+    const locked = !editable && !pressable;
     const description = webAria({
       'aria-invalid': Boolean(error),
       'aria-describedby': error || helper ? this.descriptionId : undefined,
+      ...(locked ? { 'aria-disabled': true } : null),
     });
     const fieldLabel = accessibilityLabel ?? label ?? inputProps.placeholder;
     // A browser drops accessibilityValue, so there a button-like field's text joins its name.
@@ -412,6 +416,7 @@ export class TextInput extends PureComponent<TextInputProps, State> {
               accessibilityLabel={pressable ? undefined : fieldLabel}
               accessibilityHint={inputProps.accessibilityHint ?? (error || helper)}
               {...(pressable ? null : description)}
+              {...(locked ? { accessibilityState: { disabled: true } } : null)}
               {...inputProps}
               autoComplete={platformAutoComplete(inputProps.autoComplete)}
               // Enter submits and leaves the focus where it is, so a refused form keeps it;

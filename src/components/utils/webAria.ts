@@ -9,6 +9,7 @@ export type WebAriaProps = {
   /** The `nativeID` of the element that names this one. */
   'aria-labelledby'?: string;
   'aria-keyshortcuts'?: string;
+  'aria-disabled'?: boolean;
 };
 
 /** Spread onto a React Native element: the attributes as they are, for the browser to read. */
