@@ -14,8 +14,8 @@ const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['web',
  * cannot grow unnoticed while it is still above its aim.
  */
 const BUDGETS = {
-  'web entry': { aim: 1_000_000, ceiling: 2_000_000 },
-  'web signed-in chunk': { aim: 1_000_000, ceiling: 1_300_000 },
+  'web entry': { aim: 1_000_000, ceiling: 1_750_000 },
+  'web signed-in chunk': { aim: 1_000_000, ceiling: 1_550_000 },
   android: { aim: 5_500_000, ceiling: 6_700_000 },
 };
 

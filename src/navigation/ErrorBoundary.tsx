@@ -1,7 +1,7 @@
 import { Component, Fragment, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { logError } from '@/api';
+import { logError } from '@/api/logError';
 
 import { GoHomePanel } from './GoHomePanel';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Button, LoadFailure } from '@/components';
+import { Button } from '@/components/button/Button';
+import { LoadFailure } from '@/components/load-failure/LoadFailure';
 import { Box } from '@/theme';
 
 export interface GoHomePanelProps {

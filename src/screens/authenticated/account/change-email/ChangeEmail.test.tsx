@@ -101,14 +101,12 @@ it('keeps both fields and toasts the reason when the address is taken', async ()
 });
 
 it('shows an address another account signs in with at the new-address field, not as a toast', async () => {
-  backEnd.api
-    .onPut('/api/v1/users/email')
-    .reply(
-      409,
-      conflictAnswer('Another account signs in with this address', {
-        newEmail: 'is used by another account',
-      }),
-    );
+  backEnd.api.onPut('/api/v1/users/email').reply(
+    409,
+    conflictAnswer('Another account signs in with this address', {
+      newEmail: 'is used by another account',
+    }),
+  );
   await open();
   type('taken@kivo.example', 'taken@kivo.example');
   fireEvent.press(screen.getByTestId('confirm-email-apply'));

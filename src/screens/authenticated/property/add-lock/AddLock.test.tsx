@@ -44,14 +44,12 @@ describe('AddLock', () => {
   });
 
   it('says at the field that another door has the lock ID, and sends on Enter', async () => {
-    backEnd.api
-      .onPut(SAVE)
-      .reply(
-        409,
-        conflictAnswer('This lock ID is already assigned to another door', {
-          kivoLockNumber: 'already assigned',
-        }),
-      );
+    backEnd.api.onPut(SAVE).reply(
+      409,
+      conflictAnswer('This lock ID is already assigned to another door', {
+        kivoLockNumber: 'already assigned',
+      }),
+    );
     renderAddLock();
     type('KV-2');
     fireEvent(screen.getByTestId('add-lock-input'), 'submitEditing');

@@ -206,14 +206,12 @@ describe('EditStaffProfile', () => {
 
   it('says at the phone field that another account uses the number, and saves once for a double press', async () => {
     backEnd.api.onPost(SEARCH).reply(200, { users: [] });
-    backEnd.api
-      .onPatch(PERSON)
-      .reply(
-        409,
-        conflictAnswer('Another account uses this phone number', {
-          phoneNumber: 'is used by another account',
-        }),
-      );
+    backEnd.api.onPatch(PERSON).reply(
+      409,
+      conflictAnswer('Another account uses this phone number', {
+        phoneNumber: 'is used by another account',
+      }),
+    );
     open();
     fireEvent.press(screen.getByTestId('edit-staff-confirm'));
     fireEvent.press(screen.getByTestId('edit-staff-confirm'));
