@@ -170,6 +170,10 @@ describe('the Guests tab and the add-guest wizard', () => {
       // The summary cannot be reached from the keyboard before the window is given.
       for (const at of await tabbedPages(page, 25))
         assert.ok(at === undefined || at === 2, `Tab reached page ${at}`);
+      // Enter on a control of the page (not the header's Cancel, which a full round can end on).
+      for (let stop = 0; stop < 25 && (await focusedPageIndex(page)) !== 2; stop += 1)
+        await page.keyboard.press('Tab');
+      assert.equal(await focusedPageIndex(page), 2);
       await page.keyboard.press('Enter');
       assert.equal(await progress(page), 'Step 3 of 4');
     });

@@ -62,8 +62,8 @@ export function PhoneNumberInput({
             placeholder,
             testID,
             onSubmitEditing,
-            // A locked field is a disabled control, for screen readers and for its greyed text alike.
-            ...(disabled ? { accessibilityState: { disabled: true }, 'aria-disabled': true } : null),
+            // A locked field reads as a disabled control (only the ARIA state: the input keeps its focus).
+            ...(disabled ? { 'aria-disabled': true } : null),
           } as object
         }
         onChangePhoneNumber={(displayValue: string) => {

@@ -378,9 +378,10 @@ export class TextInput extends PureComponent<TextInputProps, State> {
     const shownAsText = pressable && Platform.OS === 'web';
     const textColor = editable ? colors.textDefault : colors.textDisabled;
     // Phones read the hint; a browser drops it and reads the description and invalid state instead.
-    // A locked field (not editable, no press of its own) is a disabled control: screen readers say so,
-    // and its greyed text is that of an inactive control.
-    const locked = !editable && !pressable;
+    // A locked field (not editable, no press of its own) reads as a disabled control, and its greyed
+    // text is that of an inactive control. The browser build disables such an input, which would drop
+    // the focus, so a field that holds it (read-only while its form is sending) stays as it is.
+    const locked = !editable && !pressable && !this.state.focused;
     const description = webAria({
       'aria-invalid': Boolean(error),
       'aria-describedby': error || helper ? this.descriptionId : undefined,
@@ -416,7 +417,6 @@ export class TextInput extends PureComponent<TextInputProps, State> {
               accessibilityLabel={pressable ? undefined : fieldLabel}
               accessibilityHint={inputProps.accessibilityHint ?? (error || helper)}
               {...(pressable ? null : description)}
-              {...(locked ? { accessibilityState: { disabled: true } } : null)}
               {...inputProps}
               autoComplete={platformAutoComplete(inputProps.autoComplete)}
               // Enter submits and leaves the focus where it is, so a refused form keeps it;
