@@ -15,8 +15,8 @@ const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['web',
  */
 const BUDGETS = {
   'web entry': { aim: 1_000_000, ceiling: 1_750_000 },
-  'web signed-in chunk': { aim: 1_000_000, ceiling: 1_550_000 },
-  android: { aim: 5_500_000, ceiling: 6_700_000 },
+  'web signed-in chunk': { aim: 1_000_000, ceiling: 1_000_000 },
+  android: { aim: 5_500_000, ceiling: 6_200_000 },
 };
 
 function files(dir) {

@@ -33,8 +33,8 @@ export { Loader } from './loader/Loader';
 export type { LoaderProps } from './loader/Loader';
 export { Group } from './group/Group';
 export type { GroupProps, GroupElementProps } from './group/Group';
-export { Toggle, ToggleDelicate } from './toggle/Toggle';
-export type { ToggleProps } from './toggle/Toggle';
+// Toggle is taken from './toggle/Toggle' itself: it brings the gesture handler, which nothing else in
+// the browser build needs, and every screen loads this barrel.
 export { Gallery } from './gallery/Gallery';
 export type { GalleryProps } from './gallery/Gallery';
 export { showAlert } from './alert/showAlert';
