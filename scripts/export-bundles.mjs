@@ -16,7 +16,7 @@ const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['web',
 const BUDGETS = {
   'web entry': { aim: 1_000_000, ceiling: 1_750_000 },
   'web signed-in chunk': { aim: 1_000_000, ceiling: 1_000_000 },
-  android: { aim: 5_500_000, ceiling: 6_200_000 },
+  android: { aim: 5_500_000, ceiling: 5_500_000 },
 };
 
 function files(dir) {
@@ -47,7 +47,11 @@ const over = [];
 for (const platform of platforms) {
   const out = join('dist', platform);
   rmSync(out, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+  // Hermes compiles the android bundle as a release build does (React Native's Gradle plugin passes
+  // -output-source-map): the debug information goes to a map beside it, which the app does not ship.
+  // Without a map it stays inside the bytecode.
+  const maps = platform === 'android' ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', platform, ...maps, '--output-dir', out], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -47,7 +47,7 @@ describe('useLoadAssets', () => {
     expect(result.current).toBe(true);
   });
 
-  it('in a browser waits for the pictures only, loading the swapping faces once beside them', async () => {
+  it('in a browser waits for the pictures only, and leaves the faces to the page that declares them', async () => {
     Platform.OS = 'web';
     loadFonts.mockReturnValue(pending().promise);
     const { result, rerender } = renderHook(() => useLoadAssets([picture], fonts));
@@ -55,7 +55,6 @@ describe('useLoadAssets', () => {
     await act(async () => undefined);
 
     expect(result.current).toBe(true);
-    expect(loadFonts).toHaveBeenCalledTimes(1);
-    expect(loadFonts).toHaveBeenCalledWith(fonts);
+    expect(loadFonts).not.toHaveBeenCalled();
   });
 });

@@ -21,8 +21,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
- * Loads every font and picture in parallel; true once all have loaded (on the web, the fonts load
- * on, unwaited). A failed round is logged and tried again, at most `MAX_LOAD_ATTEMPTS` times in all.
+ * Loads every font and picture in parallel; true once all have loaded (on the web, the pictures
+ * only: the page's head declares and preloads the faces). A failed round is logged and tried again, at most `MAX_LOAD_ATTEMPTS` times in all.
  * The lists are the ones of the first render: a round runs once per attempt, however often the
  * owner renders.
  */
@@ -33,16 +33,11 @@ export function useLoadAssets(
   const [loaded, setLoaded] = useState(false);
   const [failures, setFailures] = useState(0);
   const ready = loaded || failures >= MAX_LOAD_ATTEMPTS;
-  // The faces swap in when they arrive on the web (`font-display: swap`), so the web build starts
-  // without waiting for them. On phones a face that is not there yet would show as a jump.
+  // On the web the page's head declares the faces, which swap in when they arrive
+  // (`font-display: swap`); registering them again would fetch each file a second time. On phones a
+  // face that is not there yet would show as a jump.
   const waitsForFonts = Platform.OS !== 'web';
   const sources = useRef({ assets, fonts });
-
-  useEffect(() => {
-    if (!waitsForFonts) {
-      Font.loadAsync(sources.current.fonts).catch((error: unknown) => logError('loadAssets', error));
-    }
-  }, [waitsForFonts]);
 
   useEffect(() => {
     if (ready) return;

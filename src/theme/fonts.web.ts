@@ -4,8 +4,8 @@ import { FontFamily, type FontFace } from './fontFamily';
 
 /**
  * In the browser the faces are Inter's latin subsets in WOFF2 (public/fonts), which the page's head
- * preloads and declares, so they arrive beside the bundle; registering them again here lets start-up
- * wait for them as it does on phones.
+ * preloads and declares, so they arrive beside the bundle. The table names the same files; start-up
+ * does not register them a second time in the browser, which would fetch each file again.
  */
 const face = (file: string): FontResource => ({ uri: `/fonts/${file}`, display: FontDisplay.SWAP });
 
