@@ -8,6 +8,8 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -16,7 +18,7 @@ import { createServer, type Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
@@ -87,9 +89,17 @@ const TYPES: Record<string, string> = {
 // Already compressed formats go as they are.
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico']);
 
+/** A file compressed once, the way a host that compresses at deploy time keeps it. */
+interface Compressed {
+  br: Buffer;
+  gzip: Buffer;
+}
+
 /**
  * Serves a folder on 127.0.0.1; unknown paths get index.html, as a single-page host does. With
- * `compress`, text goes out gzip-compressed to a client that accepts it, as a real host sends it.
+ * `compress`, text goes out compressed to a client that accepts it, as a real host sends it: brotli
+ * when the client takes it (as every current browser does), else gzip; each file compressed once,
+ * before the first request, as a host that compresses at deploy time keeps it.
  */
 export async function serveStatic(
   dir: string,
@@ -97,21 +107,52 @@ export async function serveStatic(
   { compress = false }: { compress?: boolean } = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(dir);
+  const compressed = new Map<string, Compressed>();
+  const compressedFile = (file: string): Compressed => {
+    let kept = compressed.get(file);
+    if (!kept) {
+      const bytes = readFileSync(file);
+      kept = { br: brotliCompressSync(bytes), gzip: gzipSync(bytes) };
+      compressed.set(file, kept);
+    }
+    return kept;
+  };
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = resolve(root, `.${path}`);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
-    const gzip =
-      compress && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    const accepted = String(req.headers['accept-encoding']);
+    const encoding =
+      compress && COMPRESSIBLE.has(extname(file))
+        ? /\bbr\b/.test(accepted)
+          ? 'br'
+          : /\bgzip\b/.test(accepted)
+            ? 'gzip'
+            : undefined
+        : undefined;
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       ...(compress ? { Vary: 'Accept-Encoding' } : {}),
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
-    const body = createReadStream(file).on('error', () => res.destroy());
-    (gzip ? body.pipe(createGzip()) : body).pipe(res);
+    if (encoding) {
+      res.end(compressedFile(file)[encoding]);
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
+  /** Compresses every file a page may ask for before the first request, as a deploy step does. */
+  const precompress = (folder: string) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) precompress(path);
+      else if (COMPRESSIBLE.has(extname(path))) compressedFile(path);
+    }
+  };
+  if (compress) precompress(root);
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: bound } = server.address() as AddressInfo;
   return {

@@ -1,6 +1,6 @@
 /*
  * `npm run audit:web`: the page audit (Lighthouse, mobile, its default simulated slow 4G and CPU) of the
- * web export's sign-in page, served gzip-compressed as a real host serves it, beside the same audit of
+ * web export's sign-in page, served compressed as a real host serves it (brotli), beside the same audit of
  * the fixed floor (the one-text Expo app in e2e/bench-floor). Chromium is Debian's (or KIVO_CHROMIUM);
  * Lighthouse downloads nothing.
  */

@@ -39,17 +39,24 @@ async function connectionMessage(): Promise<string> {
   return translate(offline ? Messages.NO_INTERNET_CONNECTION : Messages.SERVER_NOT_RESPONDING);
 }
 
+/** How long the new session waits for Home's doors before it is announced anyway. */
+export const DOORS_WAIT_MS = 1000;
+
 /**
  * Home's doors, asked for with the sign-in answer rather than once Home has mounted. The request is
  * held until the session ends, so Home finds it (under way or answered) however late it mounts.
+ * Settles with the answer, or after `DOORS_WAIT_MS` when the answer is slow.
  */
-function prefetchDoors() {
+function prefetchDoors(): Promise<void> {
   const request = store.dispatch(doorApi.endpoints.doors.initiate(undefined));
   const stop = TokenUtils.registerSessionChangeListener((valid) => {
     if (valid) return;
     request.unsubscribe();
     stop();
   });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const slow = new Promise<void>((resolve) => (timer = setTimeout(resolve, DOORS_WAIT_MS)));
+  return Promise.race([request.then(() => undefined), slow]).finally(() => clearTimeout(timer));
 }
 
 async function openSession(
@@ -60,9 +67,14 @@ async function openSession(
 ): Promise<SignInOutcome> {
   try {
     const answer = await request();
-    // Storing the session tells the root navigator, which then shows the signed-in routes.
-    await TokenUtils.record({ type: 'signedIn', session: sessionFromLogin(answer, rememberMe) });
-    prefetchDoors();
+    // Announcing the stored session tells the root navigator, which then shows the signed-in routes.
+    // Home's doors are asked for first and briefly waited for, so Home draws them at once instead of
+    // a spinner that the rows replace a moment later.
+    await TokenUtils.record(
+      { type: 'signedIn', session: sessionFromLogin(answer, rememberMe) },
+      undefined,
+      prefetchDoors,
+    );
     return { signedIn: true };
   } catch (error) {
     if (gotNoAnswer(error)) return { signedIn: false, message: await connectionMessage() };

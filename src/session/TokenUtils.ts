@@ -57,20 +57,34 @@ export class TokenUtils {
     return isRecord(stored) ? (stored as unknown as SessionRecord) : undefined;
   }
 
-  /** Stores the session (none means signed out) and, when `notify`, tells every listener. */
-  static async dispatchSessionChanged(session?: SessionRecord, notify = true): Promise<void> {
+  /**
+   * Stores the session (none means signed out) and, when `notify`, tells every listener, once
+   * `beforeNotify` has settled.
+   */
+  static async dispatchSessionChanged(
+    session?: SessionRecord,
+    notify = true,
+    beforeNotify?: () => Promise<void>,
+  ): Promise<void> {
     const valid = !TokenUtils.isTokenExpired(session?.accessToken);
     if (!valid) await TokenUtils.clearAuthenticatedInfo();
     await SecureStorage.setItem(Constants.Keys.session, session);
-    if (notify) TokenUtils.notifySessionChanged(valid, session);
+    if (!notify) return;
+    await beforeNotify?.();
+    TokenUtils.notifySessionChanged(valid, session);
   }
 
   /**
    * Settles one session event: reads the stored record, lets `sessionTransition` decide, and
    * writes what it decided. Events are settled one at a time, in the order they were recorded, so
-   * no read of one can interleave with the write of another. `beforeWrite` runs just before a write.
+   * no read of one can interleave with the write of another. `beforeWrite` runs just before a write,
+   * `beforeNotify` between a write and its announcement.
    */
-  static record(event: SessionEvent, beforeWrite?: () => Promise<void>): Promise<SessionDecision> {
+  static record(
+    event: SessionEvent,
+    beforeWrite?: () => Promise<void>,
+    beforeNotify?: () => Promise<void>,
+  ): Promise<SessionDecision> {
     const settle = async () => {
       const stored = await TokenUtils.getSession();
       const decision = sessionTransition(
@@ -82,7 +96,7 @@ export class TokenUtils {
         // Set before the listeners hear of it, so the sign-in screen reads it when it appears.
         if (decision.write.notify) lastSignOutEnded = decision.ended === true;
         await beforeWrite?.();
-        await TokenUtils.dispatchSessionChanged(decision.write.session, decision.write.notify);
+        await TokenUtils.dispatchSessionChanged(decision.write.session, decision.write.notify, beforeNotify);
       }
       return decision;
     };

@@ -4,8 +4,10 @@ import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { signInWithPassword } from '@/auth';
+import { DOORS_WAIT_MS } from '@/auth/sessionActions';
 import { identityClient } from '@/auth/identityClient';
 import { Constants } from '@/config';
+import { TokenUtils } from '@/session';
 import { doorRow } from '@test-support/api/answers';
 import { mockBackEnd, storeSession, type BackEnd } from '@test-support/api/backEnd';
 import { drainStoreTimers, resetAllCaches, settle } from '@test-support/api/store';
@@ -125,28 +127,50 @@ describe('Home', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it.each([
-    ['while it travels', false],
-    ['once it is in', true],
-  ])(
-    'shows the doors asked for with the sign-in answer, without asking again, when Home mounts %s',
-    async (_, answeredFirst) => {
-      const identity = new MockAdapter(identityClient);
-      identity.onPost('/api/login').reply(200, loginAnswer(), jsonHeaders);
-      const server = heldAnswers();
-      await signInWithPassword({ username: 'riley@kivo.example', password: 'secret', rememberMe: false });
-      await waitFor(() => expect(doorRequests()).toHaveLength(1));
+  it('announces the new session once its doors are in, so Home draws them at once, asked for once', async () => {
+    const identity = new MockAdapter(identityClient);
+    identity.onPost('/api/login').reply(200, loginAnswer(), jsonHeaders);
+    const server = heldAnswers();
+    const told = jest.fn();
+    const stop = TokenUtils.registerSessionChangeListener(told);
+    const signingIn = signInWithPassword({
+      username: 'riley@kivo.example',
+      password: 'secret',
+      rememberMe: false,
+    });
+    await waitFor(() => expect(doorRequests()).toHaveLength(1));
+    expect(told).not.toHaveBeenCalled();
 
-      if (answeredFirst) await server.answer(zetaDoors);
-      renderHome();
-      if (!answeredFirst) await server.answer(zetaDoors);
-      expect(await screen.findByText('Zeta Tower')).toBeOnTheScreen();
-      await act(() => settle());
-      expect(doorRequests()).toHaveLength(1);
-      identity.restore();
-      await storeSession(undefined);
-    },
-  );
+    await server.answer(zetaDoors);
+    await signingIn;
+    expect(told).toHaveBeenCalledWith(true, expect.anything());
+    renderHome();
+    // On the first draw, with no spinner before it.
+    expect(screen.getByText('Zeta Tower')).toBeOnTheScreen();
+    await act(() => settle());
+    expect(doorRequests()).toHaveLength(1);
+    stop();
+    identity.restore();
+    await storeSession(undefined);
+  });
+
+  it('announces the new session without its doors when they are slow, and Home shows them once in', async () => {
+    const identity = new MockAdapter(identityClient);
+    identity.onPost('/api/login').reply(200, loginAnswer(), jsonHeaders);
+    const server = heldAnswers();
+    const started = Date.now();
+    await signInWithPassword({ username: 'riley@kivo.example', password: 'secret', rememberMe: false });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(DOORS_WAIT_MS - 50);
+    expect(doorRequests()).toHaveLength(1);
+
+    renderHome();
+    await server.answer(zetaDoors);
+    expect(await screen.findByText('Zeta Tower')).toBeOnTheScreen();
+    await act(() => settle());
+    expect(doorRequests()).toHaveLength(1);
+    identity.restore();
+    await storeSession(undefined);
+  });
 
   it('refetches on every return to the screen', async () => {
     backEnd.api.onGet(DOORS).reply(200, zetaDoors);
