@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logError } from '@/api/logError';
@@ -48,7 +48,9 @@ export function useLoadAssets(
     ];
     Promise.all(round).then(
       () => {
-        if (current) setLoaded(true);
+        // The first screen is the largest render of the start: as a transition React draws it in
+        // short slices, so the page stays responsive meanwhile.
+        if (current) startTransition(() => setLoaded(true));
       },
       (error: unknown) => {
         if (!current) return;

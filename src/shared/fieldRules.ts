@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
+import type * as PhoneNumbers from 'libphonenumber-js/min';
 
 import { PHONE_MAX_LENGTH } from './textRules';
 
@@ -8,10 +8,21 @@ export * from './textRules';
 // North American numbers are kept as their ten digits, the form the phone sign-in takes.
 const NANP = '1';
 
+let phoneNumbers: typeof PhoneNumbers | undefined;
+/**
+ * The phone library, loaded when a number is first read: its metadata is large, and in the app it
+ * would otherwise run with every signed-in screen, most of which never read a number.
+ */
+function phoneLibrary(): typeof PhoneNumbers {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  phoneNumbers ??= require('libphonenumber-js/min') as typeof PhoneNumbers;
+  return phoneNumbers;
+}
+
 /** The number as stored, or undefined when the text cannot be a phone number. */
 export function storedPhone(given: string): string | undefined {
   if (given.length > PHONE_MAX_LENGTH) return undefined;
-  const number = parsePhoneNumberFromString(given, 'US');
+  const number = phoneLibrary().parsePhoneNumberFromString(given, 'US');
   if (!number?.isPossible()) return undefined;
   return number.countryCallingCode === NANP ? number.nationalNumber : number.number;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import PhoneInput from 'react-native-phone-input';
+import type PhoneInputType from 'react-native-phone-input';
 
 import { useTheme } from '@/theme';
 
@@ -18,6 +18,17 @@ export interface PhoneNumberInputProps {
   onSubmitEditing?: () => void;
 }
 
+let loaded: typeof PhoneInputType | undefined;
+/**
+ * The picker, loaded when the first phone field draws: with its countries, flags and number rules it
+ * would otherwise run with every signed-in screen, most of which show no phone field.
+ */
+function phoneInput(): typeof PhoneInputType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= (require('react-native-phone-input') as { default: typeof PhoneInputType }).default;
+  return loaded;
+}
+
 /** The phone field with its country picker, the same on phones and in the browser build. */
 export function PhoneNumberInput({
   initialValue,
@@ -29,7 +40,9 @@ export function PhoneNumberInput({
   onSubmitEditing,
 }: PhoneNumberInputProps) {
   const { colors } = useTheme();
-  const input = useRef<PhoneInput>(null);
+  // The same component on every render: loaded once and kept by the module.
+  const PhoneInput = phoneInput();
+  const input = useRef<PhoneInputType>(null);
   const [value, setValue] = useState(initialValue);
   // Off for the first display, so the stored number shows as stored; on once the input knows a country.
   const [autoFormat, setAutoFormat] = useState(false);
@@ -48,6 +61,7 @@ export function PhoneNumberInput({
 
   return (
     <View ref={field}>
+      {/* eslint-disable-next-line react-hooks/static-components -- one component, kept by the module */}
       <PhoneInput
         ref={input}
         initialCountry="us"
