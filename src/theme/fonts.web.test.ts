@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -55,3 +56,20 @@ it.each(Object.values(FontFamily))(
     );
   },
 );
+
+// The export names a bundled file /assets/<its path>.<MD5 of its content>.<extension>: a preload of a
+// file that changed, or moved, would fetch nothing the page uses.
+it('preloads, under the names the export gives them, files the sign-in screen asks for', () => {
+  const preloads = [...page.matchAll(/<link\s+rel="preload"\s+href="(\/assets\/[^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  expect(preloads).toEqual([
+    expect.stringContaining('/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.'),
+    expect.stringContaining('/src/assets/png/login/google.'),
+  ]);
+  for (const href of preloads) {
+    const [, path, hash, extension] = /^\/assets\/(.+)\.([0-9a-f]{32})\.(\w+)$/.exec(href)!;
+    const source = readFileSync(join(root, `${path}.${extension}`));
+    expect(createHash('md5').update(source).digest('hex')).toBe(hash);
+  }
+});
