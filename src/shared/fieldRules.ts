@@ -1,5 +1,4 @@
-import type * as PhoneNumbers from 'libphonenumber-js/min';
-
+import type * as PhoneNumbers from './phoneLibrary';
 import { PHONE_MAX_LENGTH } from './textRules';
 
 /** Every field rule: the text rules of textRules.ts, and the phone rules. */
@@ -15,7 +14,7 @@ let phoneNumbers: typeof PhoneNumbers | undefined;
  */
 function phoneLibrary(): typeof PhoneNumbers {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  phoneNumbers ??= require('libphonenumber-js/min') as typeof PhoneNumbers;
+  phoneNumbers ??= require('./phoneLibrary') as typeof PhoneNumbers;
   return phoneNumbers;
 }
 
