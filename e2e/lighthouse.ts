@@ -1,7 +1,8 @@
 /*
  * `npm run audit:web`: the page audit (Lighthouse, mobile, its default simulated slow 4G and CPU) of the
  * web export's sign-in page, served compressed as a real host serves it (brotli), beside the same audit of
- * the fixed floor (the one-text Expo app in e2e/bench-floor). Chromium is Debian's (or KIVO_CHROMIUM);
+ * the fixed floor (the one-text Expo app in e2e/bench-floor); each the median of KIVO_AUDIT_RUNS audits
+ * (3 unless set). Chromium is Debian's (or KIVO_CHROMIUM);
  * Lighthouse downloads nothing.
  */
 import { execFile } from 'node:child_process';
@@ -17,6 +18,8 @@ const run = promisify(execFile);
 
 /** The least performance score the sign-in page may have. */
 const MIN_SCORE = 85;
+/** Audits of each page; the one of median score counts, as Lighthouse's own guidance on variance advises. */
+const RUNS = Number(process.env.KIVO_AUDIT_RUNS ?? '3');
 
 /** The audit, in a process of its own; this one keeps serving the page meanwhile. */
 async function audit(url: string): Promise<{ score: number; metrics: string }> {
@@ -61,9 +64,15 @@ async function main() {
       ['sign-in page', app],
       ['fixed floor', floor],
     ] as const) {
-      const result = await audit(site.url);
-      if (name === 'sign-in page') score = result.score;
-      console.log(`${name.padEnd(14)} performance ${String(result.score).padStart(3)}   ${result.metrics}`);
+      const results: { score: number; metrics: string }[] = [];
+      for (let runIndex = 0; runIndex < RUNS; runIndex += 1) results.push(await audit(site.url));
+      const median = [...results].sort((a, b) => a.score - b.score)[Math.floor(results.length / 2)];
+      if (name === 'sign-in page') score = median.score;
+      console.log(
+        `${name.padEnd(14)} performance ${String(median.score).padStart(3)} (median of ${results
+          .map((result) => result.score)
+          .join(', ')})   ${median.metrics}`,
+      );
     }
   } finally {
     await Promise.all([app.close(), floor.close()]);
