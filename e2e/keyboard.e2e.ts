@@ -118,6 +118,9 @@ describe('the keyboard alone', () => {
     await openApp(page);
     await signInByKeyboard(page, resident.password);
     await visible(page.getByTestId('home-toggle-pins'));
+    // Home draws whole at once; its heading takes the focus a moment later, and a lap begun before
+    // that would start over from there.
+    await settledFocus(page);
   };
 
   test('Tab reaches only what is on screen, PINs shown or not', async (t) => {
@@ -131,7 +134,7 @@ describe('the keyboard alone', () => {
       for (const lap of [hidden, shown]) {
         assert.deepEqual(lap.filter((stop) => !stop.onScreen).map(stopName), [], 'stops off screen');
         // One menu button, one of each tab: no second, closed drawer behind the screen.
-        assert.equal(lap.filter((stop) => stop.name === 'Menu').length, 1);
+        assert.equal(lap.filter((stop) => stop.name === 'Menu').length, 1, lap.map(stopName).join(', '));
         assert.equal(lap.filter((stop) => stop.testID === 'tab-Home').length, 1);
       }
       assert.ok(
