@@ -22,9 +22,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 
 /**
  * Loads every font and picture in parallel; true once all have loaded (on the web, the pictures
- * only: the page's head declares and preloads the faces). A failed round is logged and tried again, at most `MAX_LOAD_ATTEMPTS` times in all.
- * The lists are the ones of the first render: a round runs once per attempt, however often the
- * owner renders.
+ * only: the page's head declares and preloads the faces). A failed round is logged and tried again,
+ * at most `MAX_LOAD_ATTEMPTS` times in all. The lists are the ones of the first render: a round runs
+ * once per attempt, however often the owner renders.
  */
 export function useLoadAssets(
   assets: readonly AppAsset[] = [],
