@@ -106,6 +106,23 @@ describe('the Sign In button', () => {
     release();
     await waitFor(() => expect(notices).toHaveLength(1));
   });
+  it('sends one sign-in for a press and an Enter that come before the busy look has rendered', async () => {
+    const release = holdLogin();
+    renderLogin();
+    fill('rita@kivo.example', 'pw');
+    await waitFor(() => expect(signIn()).toBeEnabled());
+
+    // One act: nothing renders between the two.
+    act(() => {
+      fireEvent.press(signIn());
+      fireEvent(password(), 'submitEditing');
+    });
+
+    await waitFor(() => expect(identity.history.post).toHaveLength(1));
+    release();
+    await waitFor(() => expect(notices).toHaveLength(1));
+    expect(identity.history.post).toHaveLength(1);
+  });
 });
 
 describe('password sign-in', () => {

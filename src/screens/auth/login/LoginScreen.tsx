@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -81,8 +81,18 @@ export function LoginScreen() {
     const outcome = await signInWithPassword({ username, password, rememberMe: rememberMeChecked });
     if (!outcome.signedIn) showToast(outcome.message);
   };
+  // Set at once, where the busy state only shows once rendered: a second press or Enter meanwhile
+  // sends nothing more.
+  const submitting = useRef(false);
   const submit = () => {
-    if (!isSubmitting) void handleSubmit(onSubmit)();
+    if (submitting.current) return;
+    submitting.current = true;
+    // The busy look renders after the request has left, not before it.
+    startTransition(() => {
+      void handleSubmit(onSubmit)().finally(() => {
+        submitting.current = false;
+      });
+    });
   };
 
   const onGoogleResponse = async (answer: GoogleSignInResponse) => {
