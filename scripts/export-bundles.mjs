@@ -14,7 +14,7 @@ const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['web',
  * cannot grow unnoticed while it is still above its aim.
  */
 const BUDGETS = {
-  'web entry': { aim: 1_000_000, ceiling: 1_750_000 },
+  'web entry': { aim: 1_000_000, ceiling: 1_600_000 },
   'web signed-in chunk': { aim: 1_000_000, ceiling: 1_000_000 },
   android: { aim: 5_500_000, ceiling: 5_500_000 },
 };
@@ -30,7 +30,7 @@ function files(dir) {
 function kindOf(platform, bundle, pageScripts) {
   if (platform !== 'web') return platform;
   if (pageScripts.includes(basename(bundle))) return 'web page script';
-  if (basename(bundle).startsWith('signedInTable-')) return 'web signed-in chunk';
+  if (basename(bundle).startsWith('signedInSteps-')) return 'web signed-in chunk';
   return 'web chunk';
 }
 
