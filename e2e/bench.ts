@@ -68,7 +68,9 @@ const watch = (needsFace: boolean) => `
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-    document.addEventListener('pointerdown', (event) => {
+    // A press is made when the pointer lifts, as a tap is: the driver's few milliseconds between
+    // down and up are its own, and the floor, which presses nothing, does not pay them.
+    document.addEventListener('pointerup', (event) => {
       if (event.target.closest && event.target.closest('[data-testid="login-submit"]')) marks.pressed = performance.now();
     }, true);
   })();
