@@ -4,7 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePermissionQuery, type PermissionLevels } from '@/api';
@@ -76,6 +76,8 @@ export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
   // A closed drawer sits off screen: nothing in it takes focus or is read.
   const container = useRef<View>(null);
   const open = status === 'open';
+  // A closed menu is drawn just after the screen beside it, which is what the user sees first.
+  const drawn = useDeferredValue(true, false) || open;
   const hidden = useInert(container, !open);
   useDrawerFocus(container, open, navigation.closeDrawer);
 
@@ -99,31 +101,37 @@ export function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
         contentContainerStyle={styles.content}
       >
         <DrawerStateAwareStatusBar />
-        <Box padding="m">
-          <HeaderContent />
-        </Box>
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.label}
-            testID={`drawer-item-${entry.label.replace(/\s/g, '')}`}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            android_ripple={{ color: theme.colors.surfaceSelectedDefault }}
-            style={[drawerStyles.drawerItemStyle, styles.item]}
-            onPress={() => onPress(entry)}
-          >
-            <Text style={[drawerStyles.drawerLabelStyle, { color: drawerStyles.drawerInactiveTintColor }]}>
-              {entry.label}
+        {drawn ? (
+          <>
+            <Box padding="m">
+              <HeaderContent />
+            </Box>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.label}
+                testID={`drawer-item-${entry.label.replace(/\s/g, '')}`}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                android_ripple={{ color: theme.colors.surfaceSelectedDefault }}
+                style={[drawerStyles.drawerItemStyle, styles.item]}
+                onPress={() => onPress(entry)}
+              >
+                <Text
+                  style={[drawerStyles.drawerLabelStyle, { color: drawerStyles.drawerInactiveTintColor }]}
+                >
+                  {entry.label}
+                </Text>
+              </Pressable>
+            ))}
+            <Text testID="drawer-role-caption" variant="caption" marginStart="m" marginTop="s">
+              {caption}
             </Text>
-          </Pressable>
-        ))}
-        <Text testID="drawer-role-caption" variant="caption" marginStart="m" marginTop="s">
-          {caption}
-        </Text>
-        <Box flex={1} />
-        <Box padding="m">
-          <FooterContent />
-        </Box>
+            <Box flex={1} />
+            <Box padding="m">
+              <FooterContent />
+            </Box>
+          </>
+        ) : null}
       </DrawerContentScrollView>
     </View>
   );
