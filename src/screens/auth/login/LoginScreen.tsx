@@ -11,6 +11,7 @@ import * as yup from 'yup';
 import { sessionHasEnded, signInWithGoogle, signInWithPassword } from '@/auth';
 import { completePendingSignIn, useGoogleSignIn, type GoogleSignInResponse } from '@/auth/googleSignIn';
 import { Button } from '@/components/button/Button';
+import { usePendingAction } from '@/components/button/usePendingAction';
 import { Checkbox } from '@/components/checkbox/Checkbox';
 import { Loader } from '@/components/loader/Loader';
 import { TextInput } from '@/components/text-input/TextInput';
@@ -81,19 +82,10 @@ export function LoginScreen() {
     const outcome = await signInWithPassword({ username, password, rememberMe: rememberMeChecked });
     if (!outcome.signedIn) showToast(outcome.message);
   };
-  // Set at once, where the busy state only shows once rendered: a second press or Enter meanwhile
-  // sends nothing more.
-  const submitting = useRef(false);
-  const submit = () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    // The busy look renders after the request has left, not before it.
-    startTransition(() => {
-      void handleSubmit(onSubmit)().finally(() => {
-        submitting.current = false;
-      });
-    });
-  };
+  // One sign-in per press or Enter, however soon the next comes; the busy look renders after the
+  // request has left, not before it.
+  const { run: runSubmit } = usePendingAction(() => handleSubmit(onSubmit)());
+  const submit = () => startTransition(() => void runSubmit());
 
   const onGoogleResponse = async (answer: GoogleSignInResponse) => {
     switch (answer.type) {
