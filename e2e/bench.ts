@@ -6,7 +6,9 @@
  *   requests without rendering, in a browser of its own (so it pays for its own connections and
  *   preflights, as the app does); it moves with the bundle;
  * - a fixed floor: the smallest Expo web app on the same versions (e2e/bench-floor), one text,
- *   built and served the same way; it moves only with the libraries' versions.
+ *   built and served the same way; it moves only with the libraries' versions;
+ * - a stack floor (e2e/bench-stack-floor): the libraries the app loads and draws before its sign-in
+ *   screen, with none of the app's code; what the app's own code adds is the distance to it.
  * "Sign-in screen visible" is its heading painted in the app's own face, not only in the page.
  */
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -141,22 +143,31 @@ async function main() {
     join(ROOT, 'dist', `bench-floor-${process.pid}`),
     join(ROOT, 'e2e', 'bench-floor'),
   );
+  const stackFloorDir = exportWeb(
+    server.url,
+    join(ROOT, 'dist', `bench-stack-floor-${process.pid}`),
+    join(ROOT, 'e2e', 'bench-stack-floor'),
+  );
   const sizes = {
     app: scriptKb(webDir),
     fixedFloor: scriptKb(fixedFloorDir),
+    stackFloor: scriptKb(stackFloorDir),
   };
   const bundles = pageScripts(webDir);
   if (bundles.length === 0) throw new Error('no web bundle');
   const fixedFloorScripts = pageScripts(fixedFloorDir);
+  const stackFloorScripts = pageScripts(stackFloorDir);
   writeFileSync(
     join(webDir, 'floor.html'),
     floorPage(bundles, server.url, server.app.kivo.config.applicationId),
   );
   const web = await serveStatic(webDir);
   const fixedFloorWeb = await serveStatic(fixedFloorDir);
+  const stackFloorWeb = await serveStatic(stackFloorDir);
 
   const app: Marks[] = [];
   const fixedFloor: Marks[] = [];
+  const stackFloor: Marks[] = [];
   const floor = { signIn: [] as number[], home: [] as number[] };
   const waitFor = { timeout: 30_000 };
   try {
@@ -199,27 +210,33 @@ async function main() {
         await browser.close();
       }
 
-      browser = await launchBrowser();
-      try {
-        await browser.page.addInitScript(watch(false));
-        await browser.page.goto(fixedFloorWeb.url);
-        await browser.page.waitForFunction(
-          () => (window as unknown as { __marks: Marks }).__marks.visible,
-          null,
-          waitFor,
-        );
-        fixedFloor.push(await browser.page.evaluate(COLLECT, fixedFloorScripts));
-      } finally {
-        await browser.close();
+      for (const [url, scripts, runs] of [
+        [fixedFloorWeb.url, fixedFloorScripts, fixedFloor],
+        [stackFloorWeb.url, stackFloorScripts, stackFloor],
+      ] as const) {
+        browser = await launchBrowser();
+        try {
+          await browser.page.addInitScript(watch(false));
+          await browser.page.goto(url);
+          await browser.page.waitForFunction(
+            () => (window as unknown as { __marks: Marks }).__marks.visible,
+            null,
+            waitFor,
+          );
+          runs.push(await browser.page.evaluate(COLLECT, scripts));
+        } finally {
+          await browser.close();
+        }
       }
     }
   } finally {
-    await Promise.all([web.close(), fixedFloorWeb.close()]);
+    await Promise.all([web.close(), fixedFloorWeb.close(), stackFloorWeb.close()]);
     await server.close();
-    for (const dir of [webDir, fixedFloorDir]) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [webDir, fixedFloorDir, stackFloorDir]) rmSync(dir, { recursive: true, force: true });
   }
 
   const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+  const kb = (value: number) => `${value.toFixed(0).padStart(6)} KB`;
   const of = (runs: Marks[], pick: (marks: Marks) => number) => median(runs.map(pick));
   const phases: [string, (marks: Marks) => number][] = [
     ['  download', (m) => m.bundleLoaded],
@@ -243,8 +260,16 @@ async function main() {
     `${'navigation start -> sign-in screen visible'.padEnd(44)} ${ms(appVisible)}   fixed floor ${ms(fixedVisible)}   ` +
       `ratio ${(appVisible / fixedVisible).toFixed(2)}   runs ${app.map((m) => m.visible.toFixed(0)).join(', ')}`,
   );
+  const stackVisible = of(stackFloor, (m) => m.visible);
+  console.log(
+    `${'  stack floor: the libraries alone'.padEnd(44)} ${ms(stackVisible)}   ratio to the fixed floor ` +
+      `${(stackVisible / fixedVisible).toFixed(2)}; the app's own code adds ${ms(appVisible - stackVisible).trim()}`,
+  );
   for (const [label, pick] of phases) {
-    console.log(`${label.padEnd(44)} ${ms(of(app, pick))}   fixed floor ${ms(of(fixedFloor, pick))}`);
+    console.log(
+      `${label.padEnd(44)} ${ms(of(app, pick))}   fixed floor ${ms(of(fixedFloor, pick))}   ` +
+        `stack floor ${ms(of(stackFloor, pick))}`,
+    );
   }
   console.log(
     `${'same bundle compiled, not run'.padEnd(44)} ${ms(median(floor.signIn))}   ratio ${(appVisible / median(floor.signIn)).toFixed(2)}`,
@@ -254,9 +279,8 @@ async function main() {
       `ratio ${(appHome / floorHome).toFixed(2)}`,
   );
   console.log(
-    `${'JavaScript, every chunk'.padEnd(44)} ${sizes.app.toFixed(0).padStart(6)} KB   fixed floor ${sizes.fixedFloor
-      .toFixed(0)
-      .padStart(6)} KB`,
+    `${'JavaScript, every chunk'.padEnd(44)} ${kb(sizes.app)}   fixed floor ${kb(sizes.fixedFloor)}   ` +
+      `stack floor ${kb(sizes.stackFloor)}`,
   );
 }
 

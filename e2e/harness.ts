@@ -18,6 +18,7 @@ import { createServer, type Server } from 'node:http';
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -40,7 +41,8 @@ export async function freePort(): Promise<number> {
 
 /**
  * Builds the web export with the back end's address baked in, as a real build would; of the app,
- * or of another Expo project in this tree (the bench's floor).
+ * or of another Expo project in this tree (the bench's floors). Expo CLI reads the build settings
+ * from the project's own `.env`; a floor gets the app's, so that both sides are built alike.
  */
 export function exportWeb(
   appDomain: string,
@@ -56,6 +58,7 @@ export function exportWeb(
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       cwd: projectDir,
       env: {
+        ...parseEnv(readFileSync(join(ROOT, '.env'), 'utf8')),
         ...process.env,
         TMPDIR: cacheDir,
         EXPO_OFFLINE: '1',
