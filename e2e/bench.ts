@@ -7,8 +7,9 @@
  *   preflights, as the app does); it moves with the bundle;
  * - a fixed floor: the smallest Expo web app on the same versions (e2e/bench-floor), one text,
  *   built and served the same way; it moves only with the libraries' versions;
- * - a stack floor (e2e/bench-stack-floor): the libraries the app loads and draws before its sign-in
- *   screen, with none of the app's code; what the app's own code adds is the distance to it.
+ * - a stack floor (e2e/bench-stack-floor): the app's libraries drawing the sign-in screen's frame and,
+ *   after its "Sign In", the signed-in navigators around a list of the doors, with none of the app's
+ *   code; what the app's own code adds is the distance to it.
  * "Sign-in screen visible" is its heading painted in the app's own face, not only in the page.
  */
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -210,23 +211,42 @@ async function main() {
         await browser.close();
       }
 
-      for (const [url, scripts, runs] of [
-        [fixedFloorWeb.url, fixedFloorScripts, fixedFloor],
-        [stackFloorWeb.url, stackFloorScripts, stackFloor],
-      ] as const) {
-        browser = await launchBrowser();
-        try {
-          await browser.page.addInitScript(watch(false));
-          await browser.page.goto(url);
-          await browser.page.waitForFunction(
-            () => (window as unknown as { __marks: Marks }).__marks.visible,
-            null,
-            waitFor,
-          );
-          runs.push(await browser.page.evaluate(COLLECT, scripts));
-        } finally {
-          await browser.close();
-        }
+      browser = await launchBrowser();
+      try {
+        await browser.page.addInitScript(watch(false));
+        await browser.page.goto(fixedFloorWeb.url);
+        await browser.page.waitForFunction(
+          () => (window as unknown as { __marks: Marks }).__marks.visible,
+          null,
+          waitFor,
+        );
+        fixedFloor.push(await browser.page.evaluate(COLLECT, fixedFloorScripts));
+      } finally {
+        await browser.close();
+      }
+
+      browser = await launchBrowser();
+      try {
+        const { page } = browser;
+        await page.addInitScript(watch(false));
+        const backEnd = new URLSearchParams({ api: server.url, app: server.app.kivo.config.applicationId });
+        await page.goto(`${stackFloorWeb.url}/?${backEnd}`);
+        await page.waitForFunction(
+          () => (window as unknown as { __marks: Marks }).__marks.visible,
+          null,
+          waitFor,
+        );
+        await page.getByTestId('login-email').fill(resident.email);
+        await page.getByTestId('login-password').fill(resident.password);
+        await page.getByTestId('login-submit').click();
+        await page.waitForFunction(
+          () => (window as unknown as { __marks: Marks }).__marks.home,
+          null,
+          waitFor,
+        );
+        stackFloor.push(await page.evaluate(COLLECT, stackFloorScripts));
+      } finally {
+        await browser.close();
       }
     }
   } finally {
@@ -274,9 +294,14 @@ async function main() {
   console.log(
     `${'same bundle compiled, not run'.padEnd(44)} ${ms(median(floor.signIn))}   ratio ${(appVisible / median(floor.signIn)).toFixed(2)}`,
   );
+  const stackHome = of(stackFloor, (m) => m.home - m.pressed);
   console.log(
     `${'press "Sign In" -> first door row drawn'.padEnd(44)} ${ms(appHome)}   floor ${ms(floorHome)}   ` +
-      `ratio ${(appHome / floorHome).toFixed(2)}`,
+      `ratio ${(appHome / floorHome).toFixed(2)}   runs ${app.map((m) => (m.home - m.pressed).toFixed(0)).join(', ')}`,
+  );
+  console.log(
+    `${'  stack floor: the libraries alone'.padEnd(44)} ${ms(stackHome)}   ratio to the floor ` +
+      `${(stackHome / floorHome).toFixed(2)}; the app's own code adds ${ms(appHome - stackHome).trim()}`,
   );
   console.log(
     `${'JavaScript, every chunk'.padEnd(44)} ${kb(sizes.app)}   fixed floor ${kb(sizes.fixedFloor)}   ` +
