@@ -22,6 +22,7 @@ import { exportWeb, freePort, launchBrowser, ROOT, serveStatic } from './harness
 
 const RUNS = Number(process.env.KIVO_BENCH_RUNS ?? '7');
 const HEADING = 'Please sign in';
+const WAIT = { timeout: 30_000 };
 const { resident } = demoAccounts;
 
 const median = (values: number[]) => {
@@ -130,6 +131,33 @@ function scriptKb(webDir: string): number {
   return readdirSync(dir).reduce((sum, name) => sum + statSync(join(dir, name)).size, 0) / 1024;
 }
 
+/**
+ * Loads a page in a fresh browser until its sign-in heading is visible and, with `signIn`, signs the
+ * resident in until the first door row is drawn; the page's marks.
+ */
+async function timePage(
+  url: string,
+  { needsFace, scripts, signIn = false }: { needsFace: boolean; scripts: string[]; signIn?: boolean },
+): Promise<Marks> {
+  const mark = (name: string) => (window as unknown as { __marks: Record<string, number> }).__marks[name];
+  const browser = await launchBrowser();
+  try {
+    const { page } = browser;
+    await page.addInitScript(watch(needsFace));
+    await page.goto(url);
+    await page.waitForFunction(mark, 'visible', WAIT);
+    if (signIn) {
+      await page.getByTestId('login-email').fill(resident.email);
+      await page.getByTestId('login-password').fill(resident.password);
+      await page.getByTestId('login-submit').click();
+      await page.waitForFunction(mark, 'home', WAIT);
+    }
+    return await page.evaluate(COLLECT, scripts);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   const apiPort = await freePort();
   const server = await startServer({
@@ -170,38 +198,16 @@ async function main() {
   const fixedFloor: Marks[] = [];
   const stackFloor: Marks[] = [];
   const floor = { signIn: [] as number[], home: [] as number[] };
-  const waitFor = { timeout: 30_000 };
   try {
     for (let run = 0; run < RUNS; run += 1) {
       // A fresh browser for each page: nothing cached, nothing compiled before.
-      let browser = await launchBrowser();
-      try {
-        const { page } = browser;
-        await page.addInitScript(watch(true));
-        await page.goto(web.url);
-        await page.waitForFunction(
-          () => (window as unknown as { __marks: Marks }).__marks.visible,
-          null,
-          waitFor,
-        );
-        await page.getByTestId('login-email').fill(resident.email);
-        await page.getByTestId('login-password').fill(resident.password);
-        await page.getByTestId('login-submit').click();
-        await page.waitForFunction(
-          () => (window as unknown as { __marks: Marks }).__marks.home,
-          null,
-          waitFor,
-        );
-        app.push(await page.evaluate(COLLECT, bundles));
-      } finally {
-        await browser.close();
-      }
+      app.push(await timePage(web.url, { needsFace: true, scripts: bundles, signIn: true }));
 
-      browser = await launchBrowser();
+      const browser = await launchBrowser();
       try {
         const { page } = browser;
         await page.goto(`${web.url}/floor.html`);
-        await page.waitForFunction(() => (window as unknown as { __floor?: object }).__floor, null, waitFor);
+        await page.waitForFunction(() => (window as unknown as { __floor?: object }).__floor, null, WAIT);
         const floorMarks = await page.evaluate(
           () => (window as unknown as { __floor: { signIn: number; home: number } }).__floor,
         );
@@ -211,43 +217,15 @@ async function main() {
         await browser.close();
       }
 
-      browser = await launchBrowser();
-      try {
-        await browser.page.addInitScript(watch(false));
-        await browser.page.goto(fixedFloorWeb.url);
-        await browser.page.waitForFunction(
-          () => (window as unknown as { __marks: Marks }).__marks.visible,
-          null,
-          waitFor,
-        );
-        fixedFloor.push(await browser.page.evaluate(COLLECT, fixedFloorScripts));
-      } finally {
-        await browser.close();
-      }
-
-      browser = await launchBrowser();
-      try {
-        const { page } = browser;
-        await page.addInitScript(watch(false));
-        const backEnd = new URLSearchParams({ api: server.url, app: server.app.kivo.config.applicationId });
-        await page.goto(`${stackFloorWeb.url}/?${backEnd}`);
-        await page.waitForFunction(
-          () => (window as unknown as { __marks: Marks }).__marks.visible,
-          null,
-          waitFor,
-        );
-        await page.getByTestId('login-email').fill(resident.email);
-        await page.getByTestId('login-password').fill(resident.password);
-        await page.getByTestId('login-submit').click();
-        await page.waitForFunction(
-          () => (window as unknown as { __marks: Marks }).__marks.home,
-          null,
-          waitFor,
-        );
-        stackFloor.push(await page.evaluate(COLLECT, stackFloorScripts));
-      } finally {
-        await browser.close();
-      }
+      fixedFloor.push(await timePage(fixedFloorWeb.url, { needsFace: false, scripts: fixedFloorScripts }));
+      const backEnd = new URLSearchParams({ api: server.url, app: server.app.kivo.config.applicationId });
+      stackFloor.push(
+        await timePage(`${stackFloorWeb.url}/?${backEnd}`, {
+          needsFace: false,
+          scripts: stackFloorScripts,
+          signIn: true,
+        }),
+      );
     }
   } finally {
     await Promise.all([web.close(), fixedFloorWeb.close(), stackFloorWeb.close()]);
